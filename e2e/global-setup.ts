@@ -1,0 +1,42 @@
+import { type ChildProcess, execFileSync, spawn } from "node:child_process";
+import type { TestProject } from "vitest/node";
+
+const PORT = 4319;
+let server: ChildProcess | undefined;
+
+async function waitFor(url: string, ms: number): Promise<void> {
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    try {
+      const res = await fetch(url);
+      if (res.ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`preview server did not answer at ${url}`);
+}
+
+export default async function setup(project: TestProject): Promise<() => void> {
+  execFileSync("npx", ["vite", "build", "--mode", "sandbox", "--outDir", "dist-sandbox", "--logLevel", "warn"], {
+    stdio: "inherit",
+  });
+  server = spawn(
+    "npx",
+    ["vite", "preview", "--mode", "sandbox", "--outDir", "dist-sandbox", "--port", String(PORT), "--strictPort"],
+    { stdio: "ignore", detached: true },
+  );
+  const base = `http://127.0.0.1:${PORT}/`;
+  await waitFor(base, 30_000);
+  project.provide("baseUrl", base);
+  return () => {
+    if (server?.pid) process.kill(-server.pid, "SIGTERM");
+  };
+}
+
+declare module "vitest" {
+  export interface ProvidedContext {
+    baseUrl: string;
+  }
+}

@@ -1,0 +1,1 @@
+// Entry point: replaced by the app shell.
