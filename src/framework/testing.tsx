@@ -1,0 +1,34 @@
+// Test helpers: a navigator over a few fixture pages, drawn by Testing Library.
+import { act, type RenderResult, render } from "@testing-library/react";
+import { Navigator, NavigatorHost } from "./navigator";
+import type { PageDefinition } from "./store";
+
+export interface MountedNavigator extends RenderResult {
+  nav: Navigator;
+}
+
+/** A navigator whose route table is `pages`, drawn and (with `first`) opened at that route. */
+export function mountNavigator(
+  pages: Readonly<Record<string, PageDefinition>>,
+  first?: string,
+): MountedNavigator {
+  const nav = new Navigator({
+    load: (name) => (Object.hasOwn(pages, name) ? Promise.resolve(pages[name]) : undefined),
+  });
+  return { nav, ...render(<NavigatorHost navigator={nav} initialRoute={first} />) };
+}
+
+/** Lets every open asked for so far apply, and React draw it. */
+export async function settle(nav: Navigator): Promise<void> {
+  await act(async () => {
+    await nav.whenIdle();
+  });
+}
+
+/** Runs a navigator call inside act() and lets it apply. */
+export async function navigate(nav: Navigator, call: () => void): Promise<void> {
+  await act(async () => {
+    call();
+    await nav.whenIdle();
+  });
+}

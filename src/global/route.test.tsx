@@ -1,0 +1,113 @@
+import { fireEvent, screen } from "@testing-library/react";
+import { useState } from "react";
+import { definePage, Lifecycle } from "@/framework/store";
+import { mountNavigator, settle } from "@/framework/testing";
+import { type RouteName, RoutePage, registerRoute } from "./route";
+
+class Plain {
+  clone(): Plain {
+    return new Plain();
+  }
+}
+
+describe("route table", () => {
+  it("holds the 51 routes in order, each once", () => {
+    const names = RoutePage.names;
+    expect(new Set(names).size).toBe(51);
+    expect([names[0], names[2], names[24], names[25], names[26], names[50]]).toEqual([
+      "onLaunchPage",
+      "tabbarControllerPage",
+      "boxResultPage",
+      "protocolDialogPage",
+      "exitAppPage",
+      "editUserDialogPage",
+    ]);
+  });
+
+  it.each([
+    ["protocolDialogPage", "ProtocolDialogPage", "dialog"],
+    ["exitAppPage", "ExitAppPage", "dialog"],
+    ["welfareWinerRecordDialogPage", "WelfareWinerRecordDialogPage", "dialog"],
+    ["boxOncePage", "BoxOncePage", "page"],
+    ["tabbarControllerPage", "TabbarControllerPage", "page"],
+  ] as const)("%s is the route of %s, a %s", (name, className, kind) => {
+    expect(RoutePage.className(name)).toBe(className);
+    expect(RoutePage.kindOf(name)).toBe(kind);
+  });
+
+  it("has 25 pages and 26 dialogs", () => {
+    const kinds = RoutePage.names.map((name) => RoutePage.kindOf(name));
+    expect([kinds.filter((k) => k === "page").length, kinds.filter((k) => k === "dialog").length]).toEqual([
+      25, 26,
+    ]);
+    expect(kinds.indexOf("dialog")).toBe(25);
+  });
+
+  it("loads a page on its first opening only, and only once", async () => {
+    const def = definePage<Plain>({ initState: () => new Plain(), view: () => null });
+    const loader = vi.fn(() => Promise.resolve(def));
+    registerRoute("indentPage", loader);
+    expect(loader).not.toHaveBeenCalled();
+    expect(RoutePage.has("indentPage")).toBe(true);
+    await expect(RoutePage.load("indentPage")).resolves.toBe(def);
+    await expect(RoutePage.load("indentPage")).resolves.toBe(def);
+    expect(loader).toHaveBeenCalledTimes(1);
+  });
+
+  it("has no page for a name outside the table", () => {
+    expect(RoutePage.has("nonePage")).toBe(false);
+    expect(RoutePage.load("nonePage")).toBeUndefined();
+  });
+
+  it("gives no page when the chunk fails to load, and tries again on the next opening", async () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const def = definePage<Plain>({ initState: () => new Plain(), view: () => null });
+    const loader = vi.fn().mockRejectedValueOnce(new Error("offline")).mockResolvedValueOnce(def);
+    registerRoute("couponListPage", loader);
+    await expect(RoutePage.load("couponListPage")).resolves.toBeUndefined();
+    expect(warn).toHaveBeenCalled();
+    await expect(RoutePage.load("couponListPage")).resolves.toBe(def);
+  });
+});
+
+/** A stand-in tab frame: shows the chosen tab's page. */
+function Frame() {
+  const [route, setRoute] = useState<RouteName>("boxControllerPage");
+  return (
+    <>
+      {RoutePage.build(route)}
+      <button type="button" onClick={() => setRoute("boxControllerPage")}>
+        home
+      </button>
+      <button type="button" onClick={() => setRoute("wonControllerPage")}>
+        profile
+      </button>
+    </>
+  );
+}
+
+describe("RoutePage.build", () => {
+  it("draws a tab page inside its host, afresh for a new name and kept for the same one", async () => {
+    const starts: string[] = [];
+    const tab = (name: string) =>
+      definePage<Plain>({
+        initState: () => new Plain(),
+        effect: { [Lifecycle.start]: () => void starts.push(name) },
+        view: () => <p>tab {name}</p>,
+      });
+    registerRoute("boxControllerPage", () => Promise.resolve(tab("home")));
+    registerRoute("wonControllerPage", () => Promise.resolve(tab("profile")));
+
+    const frame = definePage<Plain>({ initState: () => new Plain(), view: () => <Frame /> });
+    const { nav } = mountNavigator({ frame }, "frame");
+    await settle(nav);
+    expect(await screen.findByText("tab home")).toBeInTheDocument();
+
+    fireEvent.click(screen.getByText("home"));
+    fireEvent.click(screen.getByText("profile"));
+    expect(await screen.findByText("tab profile")).toBeInTheDocument();
+    fireEvent.click(screen.getByText("home"));
+    expect(screen.getByText("tab home")).toBeInTheDocument();
+    expect(starts).toEqual(["home", "profile", "home"]);
+  });
+});

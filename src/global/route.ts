@@ -1,0 +1,136 @@
+// The route table: every screen and dialog by name. Pages are loaded on first opening, each its own chunk.
+import { createElement, type ReactNode } from "react";
+import { EmbeddedPage } from "@/framework/page_host";
+import type { PageDefinition, RouteArgs } from "@/framework/store";
+
+export const routeNames = [
+  "onLaunchPage",
+  "userLoginPage",
+  "tabbarControllerPage",
+  "boxControllerPage",
+  "welfareControllerPage",
+  "wonControllerPage",
+  "protocolPage",
+  "welfareDetailPage",
+  "welfareAddPage",
+  "welfareJoinListPage",
+  "welfareChooseGoodsPage",
+  "boxInfinitePage",
+  "boxOncePage",
+  "boxGoodsDetailPage",
+  "userSettingPage",
+  "userMsgPage",
+  "indentPage",
+  "addressAddPage",
+  "addressListPage",
+  "couponListPage",
+  "couponTransferPage",
+  "couponResultPage",
+  "storeListPage",
+  "storeExpressPage",
+  "boxResultPage",
+  "protocolDialogPage",
+  "exitAppPage",
+  "datePickerDialogPage",
+  "inputPassDialogPage",
+  "welfareRecordDialogPage",
+  "welfareWinerRecordDialogPage",
+  "goodsInfoDialogPage",
+  "expressDialogPage",
+  "exchangeDialogPage",
+  "payDialogPage",
+  "freedomDialogPage",
+  "onceFreedomDialogPage",
+  "buyRecordDialogPage",
+  "pickUpDialogPage",
+  "ruleDialogPage",
+  "changeAddressDialogPage",
+  "oneTouchExchangeDialogPage",
+  "transferUserDialogPage",
+  "transferDialogPage",
+  "redEnvelopeDialogPage",
+  "unclaimedCouponDialogPage",
+  "onceChangeDialogPage",
+  "qrCodeDialogPage",
+  "deletionDialogPage",
+  "cascaderPickerDialogPage",
+  "editUserDialogPage",
+] as const;
+
+export type RouteName = (typeof routeNames)[number];
+
+/** A page is pushed full screen; a dialog is shown modally over the stack. */
+export type RouteKind = "page" | "dialog";
+
+/** A lazy page: a dynamic import of the page module, picking its definition. */
+export type PageLoader = () => Promise<PageDefinition>;
+
+const loaders = new Map<RouteName, PageLoader>();
+const loads = new Map<RouteName, Promise<PageDefinition | undefined>>();
+
+const isRouteName = (name: string): name is RouteName => (routeNames as readonly string[]).includes(name);
+
+/** Adds a built page to the table. Unregistered names open nothing. */
+export function registerRoute(name: RouteName, loader: PageLoader): void {
+  loaders.set(name, loader);
+  loads.delete(name);
+}
+
+export const RoutePage = {
+  names: routeNames,
+
+  /** The page class behind a route: the route name with an upper-case first letter. */
+  className(name: RouteName): string {
+    return name.charAt(0).toUpperCase() + name.slice(1);
+  },
+
+  kindOf(name: RouteName): RouteKind {
+    return name.endsWith("DialogPage") || name === "exitAppPage" ? "dialog" : "page";
+  },
+
+  has(name: string): boolean {
+    return isRouteName(name) && loaders.has(name);
+  },
+
+  /** The page of a route, loaded once; `undefined` when none is registered. A failed load gives no page. */
+  load(name: string): Promise<PageDefinition | undefined> | undefined {
+    if (!isRouteName(name)) return undefined;
+    const loader = loaders.get(name);
+    if (!loader) return undefined;
+    let load = loads.get(name);
+    if (!load) {
+      load = loader().catch((error: unknown) => {
+        console.warn(`the page of "${name}" failed to load`, error);
+        loads.delete(name);
+        return undefined;
+      });
+      loads.set(name, load);
+    }
+    return load;
+  },
+
+  /** The page of a route drawn inside the current one (the tab frame's tab), with a fresh state. */
+  build(name: RouteName, args?: RouteArgs): ReactNode {
+    const load = RoutePage.load(name);
+    if (!load) {
+      console.warn(`no page is registered for the route "${name}"`);
+      return null;
+    }
+    return createElement(EmbeddedPage, { key: name, name, load, args });
+  },
+};
+
+// The built pages, one line each.
+registerRoute("onLaunchPage", () => import("@/page/onLaunch/page").then((m) => m.OnLaunchPage));
+registerRoute("userLoginPage", () => import("@/page/user/login/page").then((m) => m.UserLoginPage));
+registerRoute("tabbarControllerPage", () =>
+  import("@/page/tabbarController/page").then((m) => m.TabbarControllerPage),
+);
+registerRoute("protocolPage", () => import("@/page/protocol/page").then((m) => m.ProtocolPage));
+registerRoute("protocolDialogPage", () =>
+  import("@/dialog/protocolDialog/page").then((m) => m.ProtocolDialogPage),
+);
+registerRoute("exitAppPage", () => import("@/dialog/exitApp/page").then((m) => m.ExitAppPage));
+registerRoute("boxControllerPage", () =>
+  import("@/page/controller/boxController/page").then((m) => m.BoxControllerPage),
+);
