@@ -1,0 +1,131 @@
+import { type CSSProperties, useState } from "react";
+import type { Decoration, Insets, Length } from "./types";
+import { UISpinner } from "./ui_spinner";
+
+export interface UIImageProps {
+  /** A network address when it begins with "http", else an asset path ("assets/image/…"). */
+  src: string;
+  width: Length;
+  /** When absent, an asset keeps its proportions at `width`. */
+  height?: Length;
+  margin?: Insets;
+  padding?: Insets;
+  /** Corner radius of the clip (default 5). */
+  radius?: Length;
+  decoration?: Decoration;
+}
+
+export type ImageSource = "empty" | "asset" | "network";
+
+/** Where a picture comes from: an empty source loads nothing; only "http…" goes to the network. */
+export function imageSource(src: string): ImageSource {
+  if (src === "") return "empty";
+  return src.startsWith("http") ? "network" : "asset";
+}
+
+/** The address of a file under public/, whatever path the app is served from. */
+export function assetUrl(path: string): string {
+  return import.meta.env.BASE_URL + path.replace(/^\/+/, "");
+}
+
+export const UIKit = {
+  /**
+   * What network pictures are drawn through: opaque white in colour-burn mode keeps opaque
+   * colours and turns transparent parts white, which is the picture laid on a white ground.
+   */
+  colorFilter: { backgroundColor: "#ffffff" } satisfies CSSProperties,
+};
+
+function LoadingMark() {
+  return (
+    <span style={{ display: "flex", width: 10, height: 10, alignItems: "center", justifyContent: "center" }}>
+      <UISpinner size={10} strokeWidth={1} />
+    </span>
+  );
+}
+
+function ErrorMark() {
+  return (
+    <svg
+      role="img"
+      aria-label="图片加载失败"
+      width={24}
+      height={24}
+      viewBox="0 0 24 24"
+      style={{ display: "block" }}
+    >
+      <rect x="3" y="3" width="18" height="18" rx="2" fill="none" stroke="#9e9e9e" strokeWidth="1.5" />
+      <path d="M3 16l5-5 4 4 3-3 6 6" fill="none" stroke="#9e9e9e" strokeWidth="1.5" />
+      <path d="M4 4l16 16" stroke="#e57373" strokeWidth="1.5" />
+    </svg>
+  );
+}
+
+type Phase = "loading" | "ready" | "failed";
+
+function Picture({
+  src,
+  network,
+  width,
+  height,
+}: { src: string; network: boolean } & Pick<UIImageProps, "width" | "height">) {
+  const [phase, setPhase] = useState<Phase>("loading");
+  if (phase === "failed") return <ErrorMark />;
+  return (
+    <>
+      {phase === "loading" && <LoadingMark />}
+      <img
+        src={network ? src : assetUrl(src)}
+        alt=""
+        onLoad={() => setPhase("ready")}
+        onError={() => setPhase("failed")}
+        style={{
+          display: phase === "ready" ? "block" : "none",
+          width,
+          height: height ?? "auto",
+          objectFit: "fill",
+          ...(network ? UIKit.colorFilter : undefined),
+        }}
+      />
+    </>
+  );
+}
+
+/** A picture from the assets or the network in a rounded clip, with its loading and error marks. */
+export function UIImage({ src, width, height, margin, padding, radius = 5, decoration }: UIImageProps) {
+  const source = imageSource(src);
+  return (
+    <div
+      style={{
+        ...decoration,
+        boxSizing: "border-box",
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        flex: "none",
+        margin,
+        padding,
+        width,
+        height,
+      }}
+    >
+      <div
+        style={{
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+          maxWidth: "100%",
+          maxHeight: "100%",
+          borderRadius: radius,
+          overflow: "hidden",
+        }}
+      >
+        {source === "empty" ? (
+          <LoadingMark />
+        ) : (
+          <Picture key={src} src={src} network={source === "network"} width={width} height={height} />
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,30 @@
+import "./ui_marquee.css";
+import type { ReactElement } from "react";
+import type { UIText } from "./ui_text";
+
+export interface UIMarqueeProps {
+  /** The line that scrolls (one line of `UIText`). */
+  child: ReactElement<Parameters<typeof UIText>[0]>;
+  /** Duration of one pass, whatever the line's length (default 10). */
+  seconds?: number;
+}
+
+/** Scrolls one line from right to left at a steady speed, over and over. */
+export function UIMarquee({ child, seconds = 10 }: UIMarqueeProps) {
+  return (
+    <div style={{ overflow: "hidden", whiteSpace: "nowrap", width: "100%" }}>
+      <div
+        data-testid="marquee-track"
+        style={{
+          display: "inline-block",
+          // The leading blank is as wide as the window, so each pass starts off its right edge.
+          paddingLeft: "100%",
+          animation: `ui-marquee-pass ${seconds}s linear infinite`,
+          willChange: "transform",
+        }}
+      >
+        <div style={{ display: "inline-block", width: "max-content", verticalAlign: "top" }}>{child}</div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,47 @@
+import "./ui_spinner.css";
+import { argb } from "./color";
+
+export interface UISpinnerProps {
+  /** Diameter in logical pixels. */
+  size?: number;
+  strokeWidth?: number;
+  /** Arc colour, 0xAARRGGBB; the app's primary blue by default. */
+  color?: number;
+  /** Colour of the full ring under the arc; none by default. */
+  trackColor?: number;
+}
+
+/** A circular loading mark that turns until it is removed. */
+export function UISpinner({
+  size = 36,
+  strokeWidth = 4,
+  color = 0xff2196f3,
+  trackColor = 0,
+}: UISpinnerProps) {
+  const r = (size - strokeWidth) / 2;
+  const circumference = 2 * Math.PI * r;
+  const ring = (colour: number, dash?: string) => (
+    <circle
+      cx={size / 2}
+      cy={size / 2}
+      r={r}
+      fill="none"
+      stroke={argb(colour)}
+      strokeWidth={strokeWidth}
+      strokeDasharray={dash}
+    />
+  );
+  return (
+    <svg
+      role="progressbar"
+      className="ui-spinner"
+      width={size}
+      height={size}
+      viewBox={`0 0 ${size} ${size}`}
+      style={{ display: "block", flex: "none" }}
+    >
+      {ring(trackColor)}
+      {ring(color, `${circumference * 0.3} ${circumference}`)}
+    </svg>
+  );
+}
