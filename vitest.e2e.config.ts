@@ -10,5 +10,6 @@ export default defineConfig({
     hookTimeout: 120_000,
     fileParallelism: true,
     maxWorkers: 4,
+    expect: { poll: { timeout: 10_000, interval: 100 } },
   },
 });

@@ -1,5 +1,6 @@
 import { type ChildProcess, execFileSync, spawn } from "node:child_process";
 import type { TestProject } from "vitest/node";
+import { productionEnv } from "./build_env";
 
 const PORT = 4319;
 let server: ChildProcess | undefined;
@@ -19,13 +20,26 @@ async function waitFor(url: string, ms: number): Promise<void> {
 }
 
 export default async function setup(project: TestProject): Promise<() => void> {
-  execFileSync("npx", ["vite", "build", "--mode", "sandbox", "--outDir", "dist-sandbox", "--logLevel", "warn"], {
-    stdio: "inherit",
-  });
+  execFileSync(
+    "npx",
+    ["vite", "build", "--mode", "sandbox", "--outDir", "dist-sandbox", "--logLevel", "warn", "--bypass-lock"],
+    { stdio: "inherit", env: productionEnv },
+  );
   server = spawn(
     "npx",
-    ["vite", "preview", "--mode", "sandbox", "--outDir", "dist-sandbox", "--port", String(PORT), "--strictPort"],
-    { stdio: "ignore", detached: true },
+    [
+      "vite",
+      "preview",
+      "--mode",
+      "sandbox",
+      "--outDir",
+      "dist-sandbox",
+      "--port",
+      String(PORT),
+      "--strictPort",
+      "--bypass-lock",
+    ],
+    { stdio: "ignore", detached: true, env: productionEnv },
   );
   const base = `http://127.0.0.1:${PORT}/`;
   await waitFor(base, 30_000);

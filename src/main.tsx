@@ -1,1 +1,26 @@
-// Entry point: replaced by the app shell.
+// Entry point: error hooks, locale data, status bar, then the app root at the launch page.
+import dayjs from "dayjs";
+import { createRoot } from "react-dom/client";
+import { AppRoot } from "@/framework/app_root";
+import { statusBar } from "@/platform/status_bar";
+import { ErrorUtil, handleUncaught } from "@/utils/error_util";
+
+async function main(): Promise<void> {
+  // The sandbox gateway must answer before the first request; it is never part of a release build.
+  if (__SANDBOX__) {
+    const { startSandbox } = await import("@/sandbox/browser");
+    await startSandbox().catch((error: unknown) => console.error("sandbox gateway did not start", error));
+  }
+  console.log(window.location.pathname);
+  const errors = ErrorUtil.install();
+  const localeData = import("dayjs/locale/zh-cn");
+  // Before the first screen is drawn; a bar that cannot be styled does not stop the app.
+  await statusBar.setTransparent("light").catch(handleUncaught);
+  await localeData;
+  dayjs.locale("zh-cn");
+  const container = document.getElementById("root");
+  if (!container) throw new Error("index.html has no #root");
+  createRoot(container, errors.rootOptions).render(<AppRoot initialRoute="onLaunchPage" />);
+}
+
+void main();

@@ -1,0 +1,61 @@
+import { type ChildProcess, execFileSync, spawn } from "node:child_process";
+import { readFileSync } from "node:fs";
+import { gzipSync } from "node:zlib";
+import type { Browser } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { productionEnv } from "./build_env";
+import { launch, phone } from "./harness";
+
+// The release build (no sandbox): what the browser must load before the launch page shows.
+const OUT = "dist-release-check";
+const PORT = 4327;
+const BUDGET_KB = 150;
+
+let browser: Browser;
+let server: ChildProcess;
+
+beforeAll(async () => {
+  execFileSync("npx", ["vite", "build", "--outDir", OUT, "--logLevel", "warn"], {
+    stdio: "inherit",
+    env: productionEnv,
+  });
+  server = spawn(
+    "npx",
+    ["vite", "preview", "--outDir", OUT, "--port", String(PORT), "--strictPort", "--bypass-lock"],
+    { stdio: "ignore", detached: true, env: productionEnv },
+  );
+  browser = await launch();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  if (server?.pid) process.kill(-server.pid, "SIGTERM");
+});
+
+describe("release build", () => {
+  it(`loads at most ${BUDGET_KB} KB of gzipped JavaScript before the launch page shows`, async () => {
+    const context = await phone(browser);
+    const page = await context.newPage();
+    const scripts = new Set<string>();
+    page.on("request", (request) => {
+      const url = new URL(request.url());
+      if (url.pathname.endsWith(".js")) scripts.add(url.pathname);
+    });
+    await expect
+      .poll(async () => {
+        await page.goto(`http://127.0.0.1:${PORT}/`).catch(() => undefined);
+        return page.getByRole("button", { name: "同意并进入" }).isVisible({ timeout: 5000 });
+      })
+      .toBe(true);
+
+    const sizes = [...scripts].map((path) => gzipSync(readFileSync(`${OUT}${path}`)).length);
+    const totalKb = sizes.reduce((a, b) => a + b, 0) / 1024;
+    console.info(`initial JavaScript: ${scripts.size} files, ${totalKb.toFixed(1)} KB gzipped`);
+    expect(scripts.size).toBeGreaterThan(0);
+    expect(totalKb).toBeLessThanOrEqual(BUDGET_KB);
+    // No sandbox code in a release build.
+    for (const path of scripts)
+      expect(readFileSync(`${OUT}${path}`, "utf8")).not.toContain("mockServiceWorker");
+    await context.close();
+  });
+});

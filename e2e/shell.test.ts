@@ -1,0 +1,120 @@
+import type { Browser, BrowserContext, Page } from "playwright-core";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { baseUrl, launch, phone, shot } from "./harness";
+
+let browser: Browser;
+let context: BrowserContext;
+let page: Page;
+
+beforeAll(async () => {
+  browser = await launch();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+// A fresh context per test: empty storage, so every test starts as a first run.
+beforeEach(async () => {
+  context = await phone(browser);
+  page = await context.newPage();
+  await page.goto(baseUrl());
+  return () => context.close();
+});
+
+const agreement = () => page.getByRole("dialog", { name: "欢迎您使用Orvanta" });
+const exitPrompt = () => page.getByRole("dialog", { name: "温馨提示" });
+const tabButton = (name: string) => page.locator("nav").getByRole("button", { name });
+const tabIcon = (name: string) => tabButton(name).locator("img");
+
+async function agree(): Promise<void> {
+  await agreement().getByRole("button", { name: "同意并进入" }).click();
+  await expect.poll(() => tabButton("首页").isVisible()).toBe(true);
+}
+
+describe("first run", () => {
+  it("shows the agreement with its title, links and answers", async () => {
+    await expect.poll(() => agreement().isVisible()).toBe(true);
+    const card = agreement();
+    expect(await card.getByRole("heading", { name: "欢迎您使用Orvanta" }).isVisible()).toBe(true);
+    for (const link of ["《隐私协议》", "《用户使用协议》", "《应用权限说明》"]) {
+      expect(await card.getByRole("link", { name: link }).isVisible()).toBe(true);
+    }
+    expect(await card.getByRole("button", { name: "不同意" }).isVisible()).toBe(true);
+    expect(await card.getByRole("button", { name: "同意并进入" }).isVisible()).toBe(true);
+    await page.waitForTimeout(300);
+    await shot(page, "shell-agreement");
+  });
+
+  it("a link opens the web page over the agreement and its back arrow returns to it", async () => {
+    await agreement().getByRole("link", { name: "《用户使用协议》" }).click();
+    const title = page.getByRole("heading", { name: "用户使用协议", exact: true });
+    await expect.poll(() => title.isVisible()).toBe(true);
+    const doc = page.frameLocator('iframe[title="用户使用协议"]');
+    await expect.poll(() => doc.getByRole("heading", { name: "Orvanta用户使用协议" }).isVisible()).toBe(true);
+    expect(await page.locator("iframe").getAttribute("sandbox")).toBe(
+      "allow-scripts allow-forms allow-popups",
+    );
+    await page.waitForTimeout(400);
+    await shot(page, "shell-protocol-page");
+    await page.getByRole("button", { name: "返回" }).click();
+    await expect.poll(() => title.count()).toBe(0);
+    expect(await agreement().isVisible()).toBe(true);
+  });
+
+  it("不同意 opens the exit prompt and 再次看看 returns to the agreement", async () => {
+    await agreement().getByRole("button", { name: "不同意" }).click();
+    await expect.poll(() => exitPrompt().isVisible()).toBe(true);
+    expect(await exitPrompt().getByRole("button", { name: "退出应用" }).isVisible()).toBe(true);
+    await page.waitForTimeout(300);
+    await shot(page, "shell-exit-prompt");
+    await exitPrompt().getByRole("button", { name: "再次看看" }).click();
+    await expect.poll(() => exitPrompt().count()).toBe(0);
+    expect(await agreement().isVisible()).toBe(true);
+  });
+
+  it("the browser's back on the agreement opens the exit prompt", async () => {
+    await expect.poll(() => agreement().isVisible()).toBe(true);
+    await page.goBack();
+    await expect.poll(() => exitPrompt().isVisible()).toBe(true);
+    expect(await agreement().count()).toBe(1);
+  });
+
+  it("同意并进入 shows the tab frame with 首页 selected", async () => {
+    await agree();
+    for (const name of ["首页", "福利", "我的"]) expect(await tabButton(name).isVisible()).toBe(true);
+    expect(await tabIcon("首页").getAttribute("src")).toMatch(/boxS\.svg$/);
+    expect(await tabIcon("福利").getAttribute("src")).toMatch(/welfareN\.svg$/);
+    expect(await tabIcon("我的").getAttribute("src")).toMatch(/wonN\.svg$/);
+    expect(await agreement().count()).toBe(0);
+    await page.waitForTimeout(400);
+    await shot(page, "shell-tab-frame");
+  });
+});
+
+describe("later runs", () => {
+  it("the launch page moves on to the tab frame by itself after about a second", async () => {
+    await agree();
+    await page.reload();
+    const started = Date.now();
+    await expect.poll(() => page.locator('[data-route="onLaunchPage"]').isVisible()).toBe(true);
+    expect(await agreement().count()).toBe(0);
+    await shot(page, "shell-launch");
+    await expect.poll(() => tabButton("首页").isVisible(), { timeout: 5000 }).toBe(true);
+    const waited = Date.now() - started;
+    expect(waited).toBeGreaterThan(700);
+    expect(waited).toBeLessThan(3500);
+  });
+});
+
+describe("the browser's back", () => {
+  it("on a pushed page returns to the page below", async () => {
+    await agreement().getByRole("link", { name: "《隐私协议》" }).click();
+    const title = page.getByRole("heading", { name: "隐私协议", exact: true });
+    await expect.poll(() => title.isVisible()).toBe(true);
+    await page.goBack();
+    await expect.poll(() => title.count()).toBe(0);
+    expect(await agreement().isVisible()).toBe(true);
+    expect(await exitPrompt().count()).toBe(0);
+  });
+});

@@ -1,0 +1,385 @@
+// Draws the shell's pictures (background, logo, launch strip, empty-list picture) and writes them as PNG
+// files under public/assets/image/. Shapes are painted from distance fields, so edges are anti-aliased
+// without supersampling. Run: node scripts/gen-shell-art.mjs
+import { mkdirSync, writeFileSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { deflateSync } from "node:zlib";
+
+const OUT = join(dirname(fileURLToPath(import.meta.url)), "..", "public", "assets", "image");
+
+// ---- PNG encoding ----
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(bytes) {
+  let c = 0xffffffff;
+  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type, data) {
+  const head = Buffer.alloc(8);
+  head.writeUInt32BE(data.length, 0);
+  head.write(type, 4, "latin1");
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
+  return Buffer.concat([head, data, crc]);
+}
+
+/** RGBA bytes → PNG, each row with whichever of the None / Sub / Up filters is smallest. */
+function encodePng(width, height, rgba) {
+  const stride = width * 4;
+  const rows = [];
+  for (let y = 0; y < height; y++) {
+    const row = rgba.subarray(y * stride, (y + 1) * stride);
+    const prev = y > 0 ? rgba.subarray((y - 1) * stride, y * stride) : null;
+    const candidates = [0, 1, 2].map((filter) => {
+      const out = Buffer.alloc(stride + 1);
+      out[0] = filter;
+      for (let i = 0; i < stride; i++) {
+        const left = i >= 4 ? row[i - 4] : 0;
+        const up = prev ? prev[i] : 0;
+        out[i + 1] = (row[i] - (filter === 1 ? left : filter === 2 ? up : 0)) & 0xff;
+      }
+      return out;
+    });
+    const cost = (buf) => buf.reduce((sum, v, i) => (i === 0 ? sum : sum + (v < 128 ? v : 256 - v)), 0);
+    rows.push(candidates.reduce((best, c) => (cost(c) < cost(best) ? c : best)));
+  }
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(width, 0);
+  ihdr.writeUInt32BE(height, 4);
+  ihdr[8] = 8; // bit depth
+  ihdr[9] = 6; // RGBA
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk("IHDR", ihdr),
+    chunk("IDAT", deflateSync(Buffer.concat(rows), { level: 9 })),
+    chunk("IEND", Buffer.alloc(0)),
+  ]);
+}
+
+// ---- painting ----
+
+const clamp = (v, lo = 0, hi = 1) => Math.min(hi, Math.max(lo, v));
+const mix = (a, b, t) => a + (b - a) * t;
+const hex = (h, alpha = 1) => {
+  const v = Number.parseInt(h.slice(1), 16);
+  return [(v >> 16) & 0xff, (v >> 8) & 0xff, v & 0xff, alpha];
+};
+const lerpColor = (c1, c2, t) => c1.map((v, i) => mix(v, c2[i], clamp(t)));
+
+/** A canvas of premultiplied-free float RGBA; `fill` composites a shape "over" what is there. */
+function canvas(width, height) {
+  const px = new Float32Array(width * height * 4);
+  return {
+    width,
+    height,
+    /** dist(x, y) < 0 inside; paint(x, y) gives [r, g, b, a]. Only the bounding box is visited. */
+    fill(dist, paint, box = [0, 0, width, height]) {
+      const [x0, y0, x1, y1] = box.map((v, i) => clamp(Math.floor(v), 0, i % 2 ? height : width));
+      for (let y = y0; y < Math.min(y1 + 1, height); y++) {
+        for (let x = x0; x < Math.min(x1 + 1, width); x++) {
+          const cx = x + 0.5;
+          const cy = y + 0.5;
+          const coverage = clamp(0.5 - dist(cx, cy));
+          if (coverage <= 0) continue;
+          const [r, g, b, a] = paint(cx, cy);
+          const sa = a * coverage;
+          const i = (y * width + x) * 4;
+          const da = px[i + 3];
+          const oa = sa + da * (1 - sa);
+          if (oa <= 0) continue;
+          px[i] = (r * sa + px[i] * da * (1 - sa)) / oa;
+          px[i + 1] = (g * sa + px[i + 1] * da * (1 - sa)) / oa;
+          px[i + 2] = (b * sa + px[i + 2] * da * (1 - sa)) / oa;
+          px[i + 3] = oa;
+        }
+      }
+    },
+    png() {
+      const out = new Uint8Array(width * height * 4);
+      for (let i = 0; i < px.length; i += 4) {
+        out[i] = Math.round(clamp(px[i], 0, 255));
+        out[i + 1] = Math.round(clamp(px[i + 1], 0, 255));
+        out[i + 2] = Math.round(clamp(px[i + 2], 0, 255));
+        out[i + 3] = Math.round(clamp(px[i + 3]) * 255);
+      }
+      return encodePng(width, height, out);
+    },
+  };
+}
+
+// Distance fields.
+const circle = (cx, cy, r) => (x, y) => Math.hypot(x - cx, y - cy) - r;
+const roundRect = (x0, y0, x1, y1, r) => (x, y) => {
+  const hx = (x1 - x0) / 2;
+  const hy = (y1 - y0) / 2;
+  const qx = Math.abs(x - (x0 + hx)) - hx + r;
+  const qy = Math.abs(y - (y0 + hy)) - hy + r;
+  return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r;
+};
+const segment = (ax, ay, bx, by, width) => (x, y) => {
+  const dx = bx - ax;
+  const dy = by - ay;
+  const t = clamp(((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy));
+  return Math.hypot(x - ax - dx * t, y - ay - dy * t) - width / 2;
+};
+const polygon = (points) => (x, y) => {
+  let d = Number.POSITIVE_INFINITY;
+  let inside = false;
+  for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
+    const [xi, yi] = points[i];
+    const [xj, yj] = points[j];
+    d = Math.min(d, segment(xi, yi, xj, yj, 0)(x, y));
+    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
+  }
+  return inside ? -d : d;
+};
+const outline = (points, width) => (x, y) =>
+  Math.min(
+    ...points.map(([ax, ay], i) => {
+      const [bx, by] = points[(i + 1) % points.length];
+      return segment(ax, ay, bx, by, width)(x, y);
+    }),
+  );
+const boxOf = (points, pad) => [
+  Math.min(...points.map((p) => p[0])) - pad,
+  Math.min(...points.map((p) => p[1])) - pad,
+  Math.max(...points.map((p) => p[0])) + pad,
+  Math.max(...points.map((p) => p[1])) + pad,
+];
+/** A four-pointed sparkle: the union of two thin diamonds. */
+const sparkle = (cx, cy, r) => {
+  const w = r * 0.28;
+  const a = polygon([
+    [cx, cy - r],
+    [cx + w, cy],
+    [cx, cy + r],
+    [cx - w, cy],
+  ]);
+  const b = polygon([
+    [cx - r, cy],
+    [cx, cy - w],
+    [cx + r, cy],
+    [cx, cy + w],
+  ]);
+  return (x, y) => Math.min(a(x, y), b(x, y));
+};
+const solid = (color) => () => color;
+
+/** Sparkles given as [x, y, radius, opacity], in one colour. */
+function scatterSparkles(c, list, color) {
+  for (const [x, y, r, a] of list) {
+    c.fill(sparkle(x, y, r), solid([...color.slice(0, 3), a]), [x - r - 2, y - r - 2, x + r + 2, y + r + 2]);
+  }
+}
+
+const PEACH = hex("#FFD6AE");
+const ORANGE = hex("#FF9B4C");
+const INK = hex("#1F1C1A");
+const MIST = hex("#CAC9CC");
+
+// ---- the pictures ----
+
+/** Soft warm light falling from the top, for the common page background; transparent below. */
+function background() {
+  const c = canvas(750, 1100);
+  const glow = (cx, cy, r, color, strength) => (x, y) => {
+    const t = clamp(1 - Math.hypot(x - cx, (y - cy) * 1.15) / r);
+    return [...color.slice(0, 3), strength * t * t * (3 - 2 * t)];
+  };
+  const all = () => -1;
+  c.fill(all, glow(375, -120, 820, ORANGE, 0.34));
+  c.fill(all, glow(640, 160, 420, PEACH, 0.12));
+  c.fill(all, glow(90, 360, 360, hex("#FF7A45"), 0.08));
+  const stars = [
+    [96, 118, 9, 0.55],
+    [642, 76, 12, 0.6],
+    [560, 300, 6, 0.4],
+    [182, 262, 5, 0.35],
+    [700, 470, 7, 0.3],
+    [54, 520, 6, 0.25],
+    [420, 190, 4, 0.3],
+  ];
+  scatterSparkles(c, stars, PEACH);
+  return c;
+}
+
+/** A gift box with a bow on a warm rounded square. */
+function logo() {
+  const S = 270;
+  const c = canvas(S, S);
+  const warm = (x, y) => lerpColor(PEACH, ORANGE, (x + y) / (2 * S));
+  c.fill(roundRect(6, 6, S - 6, S - 6, 64), warm);
+  // a soft highlight across the top
+  c.fill(roundRect(6, 6, S - 6, S - 6, 64), (x, y) => [
+    255,
+    255,
+    255,
+    0.22 * clamp(1 - y / 120) * clamp(1 - x / S + 0.4),
+  ]);
+  const ink = solid(INK);
+  // body and lid
+  c.fill(roundRect(64, 128, 206, 222, 12), ink);
+  c.fill(roundRect(52, 100, 218, 134, 10), ink);
+  // ribbon through the middle, in the ground's colour
+  c.fill(roundRect(124, 100, 146, 222, 2), warm);
+  c.fill(roundRect(52, 134, 218, 142, 0), warm);
+  // bow: two loops and a knot
+  const loop = (cx) => {
+    const outer = circle(cx, 78, 26);
+    const inner = circle(cx, 78, 12);
+    return (x, y) => Math.max(outer(x, y), -inner(x, y));
+  };
+  c.fill(loop(108), ink, [78, 48, 138, 108]);
+  c.fill(loop(162), ink, [132, 48, 192, 108]);
+  c.fill(roundRect(121, 80, 149, 104, 8), ink);
+  // a sparkle by the box
+  c.fill(sparkle(214, 66, 17), solid([255, 255, 255, 0.95]), [194, 46, 234, 86]);
+  return c;
+}
+
+// 5 × 7 dot-matrix glyphs, one text row per line of dots.
+const GLYPHS = {
+  A: ["01110", "10001", "10001", "11111", "10001", "10001", "10001"],
+  B: ["11110", "10001", "10001", "11110", "10001", "10001", "11110"],
+  E: ["11111", "10000", "10000", "11110", "10000", "10000", "11111"],
+  I: ["01110", "00100", "00100", "00100", "00100", "00100", "01110"],
+  O: ["01110", "10001", "10001", "10001", "10001", "10001", "01110"],
+  P: ["11110", "10001", "10001", "11110", "10000", "10000", "10000"],
+  R: ["11110", "10001", "10001", "11110", "10100", "10010", "10001"],
+  S: ["01111", "10000", "10000", "01110", "00001", "00001", "11110"],
+  U: ["10001", "10001", "10001", "10001", "10001", "10001", "01110"],
+  V: ["10001", "10001", "10001", "10001", "10001", "01010", "00100"],
+  X: ["10001", "10001", "01010", "00100", "01010", "10001", "10001"],
+  Y: ["10001", "10001", "01010", "00100", "00100", "00100", "00100"],
+  " ": ["00000", "00000", "00000", "00000", "00000", "00000", "00000"],
+};
+
+/** The launch page's foot: a dot-matrix motto between two fading rules. */
+function launchStrip() {
+  const W = 880;
+  const H = 56;
+  const c = canvas(W, H);
+  const text = "EVERY BOX A SURPRISE";
+  const pitch = 5.6;
+  const advance = 6 * pitch;
+  const textW = text.length * advance - pitch;
+  const left = (W - textW) / 2;
+  const top = (H - 7 * pitch) / 2;
+  const ink = (x) => lerpColor(PEACH, ORANGE, (x - left) / textW);
+  [...text].forEach((ch, k) => {
+    GLYPHS[ch].forEach((row, j) => {
+      [...row].forEach((on, i) => {
+        if (on !== "1") return;
+        const x = left + k * advance + i * pitch + pitch / 2;
+        const y = top + j * pitch + pitch / 2;
+        c.fill(circle(x, y, pitch * 0.42), () => ink(x), [x - pitch, y - pitch, x + pitch, y + pitch]);
+      });
+    });
+  });
+  const gap = 22;
+  // a rule that fades out from its inner end `from` towards its outer end `to`
+  const rule = (from, to) => {
+    const fade = (x) => 0.85 * clamp(1 - Math.abs(x - from) / Math.abs(to - from));
+    c.fill(segment(from, H / 2, to, H / 2, 2.4), (x) => [...PEACH.slice(0, 3), fade(x)]);
+  };
+  rule(left - gap, 18);
+  rule(W - left + gap, W - 18);
+  for (const x of [left - gap + 6, W - left + gap - 6]) {
+    c.fill(sparkle(x, H / 2, 9), solid([...ORANGE.slice(0, 3), 1]), [x - 11, H / 2 - 11, x + 11, H / 2 + 11]);
+  }
+  return c;
+}
+
+/** An open, empty carton with its flaps up and a few specks floating out of it. */
+function emptyBox() {
+  const c = canvas(624, 480);
+  const line = solid([...MIST.slice(0, 3), 0.55]);
+  const faint = solid([...MIST.slice(0, 3), 0.16]);
+  const stroke = 7;
+  // floor shadow
+  c.fill(
+    (x, y) => Math.hypot((x - 312) / 210, (y - 430) / 22) * 22 - 22,
+    solid([...MIST.slice(0, 3), 0.08]),
+    [90, 400, 534, 460],
+  );
+  const front = [
+    [172, 250],
+    [312, 300],
+    [312, 428],
+    [172, 378],
+  ];
+  const side = [
+    [312, 300],
+    [452, 250],
+    [452, 378],
+    [312, 428],
+  ];
+  const mouth = [
+    [172, 250],
+    [312, 200],
+    [452, 250],
+    [312, 300],
+  ];
+  c.fill(polygon(mouth), solid([...MIST.slice(0, 3), 0.05]), boxOf(mouth, 2));
+  c.fill(polygon(front), faint, boxOf(front, 2));
+  c.fill(polygon(side), solid([...MIST.slice(0, 3), 0.1]), boxOf(side, 2));
+  for (const shape of [front, side]) c.fill(outline(shape, stroke), line, boxOf(shape, stroke));
+  c.fill(outline(mouth, stroke), line, boxOf(mouth, stroke));
+  const flaps = [
+    [
+      [172, 250],
+      [312, 300],
+      [262, 352],
+      [112, 300],
+    ],
+    [
+      [312, 300],
+      [452, 250],
+      [512, 300],
+      [362, 352],
+    ],
+    [
+      [172, 250],
+      [312, 200],
+      [272, 138],
+      [132, 186],
+    ],
+    [
+      [312, 200],
+      [452, 250],
+      [492, 186],
+      [352, 138],
+    ],
+  ];
+  for (const flap of flaps) {
+    c.fill(polygon(flap), solid([...MIST.slice(0, 3), 0.07]), boxOf(flap, 2));
+    c.fill(outline(flap, stroke), line, boxOf(flap, stroke));
+  }
+  const specks = [
+    [300, 96, 13, 0.5],
+    [360, 60, 8, 0.35],
+    [250, 46, 6, 0.3],
+  ];
+  scatterSparkles(c, specks, MIST);
+  return c;
+}
+
+mkdirSync(OUT, { recursive: true });
+for (const [name, draw] of [
+  ["background.png", background],
+  ["logo.png", logo],
+  ["onLaunchF.png", launchStrip],
+  ["empty.png", emptyBox],
+]) {
+  const png = draw().png();
+  writeFileSync(join(OUT, name), png);
+  console.log(`${name}: ${png.length} bytes`);
+}

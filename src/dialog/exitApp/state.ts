@@ -1,0 +1,5 @@
+export class ExitAppState {
+  clone(): ExitAppState {
+    return new ExitAppState();
+  }
+}

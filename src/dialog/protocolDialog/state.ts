@@ -1,0 +1,5 @@
+export class ProtocolDialogState {
+  clone(): ProtocolDialogState {
+    return new ProtocolDialogState();
+  }
+}
