@@ -1,0 +1,67 @@
+// How the facades turn a reply into their result. A call succeeded when the gateway answered code 0;
+// the layer has already toasted every failure, so these only decide what the facade hands back.
+import { isJsonMap, type Json, type JsonMap, ModelReadError } from "@/model/read";
+import type { ResponseData } from "@/utils/dio_util";
+import { NSLog } from "@/utils/nslog";
+
+export type Reply = ResponseData | undefined;
+
+/** The gateway accepted the call. */
+export function succeeded(reply: Reply): reply is ResponseData {
+  return reply !== undefined && reply.code === 0;
+}
+
+/** The ok result: true on success, false on failure. */
+export function okResult(reply: Reply): boolean {
+  return succeeded(reply);
+}
+
+/** The payload result: the payload on success (undefined when none came), false on failure. */
+export function payloadResult(reply: Reply): Json | undefined | false {
+  return succeeded(reply) ? reply.data : false;
+}
+
+/** The payload of an accepted reply as a list; no payload reads as an empty list. */
+export function payloadList(reply: ResponseData): Json[] {
+  const payload = reply.data;
+  if (payload === undefined || payload === null) return [];
+  if (!Array.isArray(payload)) throw new ModelReadError("payload is not a list");
+  return payload;
+}
+
+/** The payload of an accepted reply as a record; no payload reads as an empty record. */
+export function payloadMap(reply: ResponseData): JsonMap {
+  const payload = reply.data;
+  if (payload === undefined || payload === null) return {};
+  if (!isJsonMap(payload)) throw new ModelReadError("payload is not a record");
+  return payload;
+}
+
+/** A store result: on success `store` reads the reply into the facade's store and the answer is true. */
+export function storeResult(reply: Reply, store: (reply: ResponseData) => void): boolean {
+  if (!succeeded(reply)) return false;
+  store(reply);
+  return true;
+}
+
+/**
+ * A paged read into `list` (kept by reference, so it changes in place): the first page replaces it, a later
+ * page appends. True only for a page that held at least one row; a failed call leaves the list as it was.
+ */
+export function pageResult<T>(
+  reply: Reply,
+  list: T[],
+  parse: (rows: Json[]) => T[],
+  { replace }: { replace: boolean },
+): boolean {
+  if (!succeeded(reply)) return false;
+  const rows = parse(payloadList(reply));
+  if (replace) list.splice(0, list.length, ...rows);
+  else list.push(...rows);
+  return rows.length > 0;
+}
+
+/** Prints a reply's payload ("null" when nothing came back), secrets masked. */
+export function printPayload(reply: Reply): void {
+  NSLog.out(reply?.data ?? null);
+}

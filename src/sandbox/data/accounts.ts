@@ -1,0 +1,134 @@
+// Sandbox accounts: who can sign in, their profiles, SMS codes sent and uploaded avatar pictures.
+
+import { defineState } from "../state";
+import { api } from "../url";
+import { imageUrl } from "./images";
+
+export interface Account {
+  /** The gateway's own user id (the session owner). */
+  id: string;
+  /** The ID shown to the user and typed by friends for gifts. */
+  shortId: string;
+  mobile: string;
+  nickname: string;
+  avatar: string;
+}
+
+/** The one SMS code the sandbox sends; four digits, as the sign-in form takes at most four. */
+export const SANDBOX_SMS_CODE = "1234";
+
+/** The phone number a one-tap sign-in stands for in the sandbox. */
+export const CARRIER_MOBILE = "13800138000";
+
+const CODE_LIFETIME_MS = 5 * 60_000;
+
+function account(id: number, mobile: string, nickname: string): Account {
+  return {
+    id: `u${id}`,
+    shortId: String(80_000_000 + id),
+    mobile,
+    nickname,
+    avatar: imageUrl("avatar", id, nickname),
+  };
+}
+
+/** Shoppers of the seed data; the first is the demo account. */
+const seedAccounts: readonly Account[] = [
+  account(1001, CARRIER_MOBILE, "盒友小橙"),
+  account(1002, "13900139001", "追光的猫"),
+  account(1003, "13700137002", "小熊软糖"),
+  account(1004, "13600136003", "拆盒达人阿杰"),
+  account(1005, "13500135004", "欧气满满"),
+  account(1006, "13300133005", "今天也要欧"),
+  account(1007, "13200132006", "山海旅人"),
+  account(1008, "13100131007", "柠檬不酸"),
+  account(1009, "15800158008", "盲盒收藏家"),
+];
+
+export const DEMO_USER_ID = seedAccounts[0].id;
+
+interface Upload {
+  type: string;
+  bytes: ArrayBuffer;
+}
+
+interface AccountsState {
+  nextId: number;
+  accounts: Account[];
+  /** Mobile → when its code was sent. */
+  codes: Map<string, number>;
+  uploads: Map<string, Upload>;
+  nextUpload: number;
+}
+
+const state = defineState<AccountsState>(() => ({
+  nextId: 2001,
+  accounts: seedAccounts.map((a) => ({ ...a })),
+  codes: new Map(),
+  uploads: new Map(),
+  nextUpload: 1,
+}));
+
+export function isMobile(mobile: unknown): mobile is string {
+  return typeof mobile === "string" && /^1\d{10}$/.test(mobile);
+}
+
+export function accountById(id: string): Account | undefined {
+  return state.get().accounts.find((a) => a.id === id);
+}
+
+export function accountByShortId(shortId: string): Account | undefined {
+  return state.get().accounts.find((a) => a.shortId === shortId);
+}
+
+/** The seeded shoppers other than the demo account (winners, buyers, room guests). */
+export function otherShoppers(): Account[] {
+  return state.get().accounts.filter((a) => a.id !== DEMO_USER_ID && seedAccounts.some((s) => s.id === a.id));
+}
+
+/** Sends the sign-in code to `mobile` (the sandbox prints it instead). */
+export function sendCode(mobile: string, now = Date.now()): void {
+  state.get().codes.set(mobile, now);
+  console.info(`[sandbox] SMS code for ${mobile}: ${SANDBOX_SMS_CODE}`);
+}
+
+/** Whether `code` is the live code sent to `mobile`; a code signs in once. */
+export function consumeCode(mobile: string, code: unknown, now = Date.now()): boolean {
+  const sentAt = state.get().codes.get(mobile);
+  if (sentAt === undefined || now - sentAt > CODE_LIFETIME_MS || code !== SANDBOX_SMS_CODE) return false;
+  state.get().codes.delete(mobile);
+  return true;
+}
+
+/** The account of `mobile`; an unknown number is registered on its first sign-in. */
+export function openAccount(mobile: string): Account {
+  const s = state.get();
+  const found = s.accounts.find((a) => a.mobile === mobile);
+  if (found) return found;
+  const created = account(s.nextId++, mobile, `盒友${mobile.slice(-4)}`);
+  s.accounts.push(created);
+  return created;
+}
+
+export function updateProfile(id: string, change: { avatar: string; nickname: string }): void {
+  const found = accountById(id);
+  if (found) Object.assign(found, change);
+}
+
+/** Removes the account; its number registers anew on the next sign-in. */
+export function closeAccount(id: string): void {
+  const s = state.get();
+  s.accounts = s.accounts.filter((a) => a.id !== id);
+}
+
+/** Keeps an uploaded picture and answers the address it is served at. */
+export function keepUpload(type: string, bytes: ArrayBuffer): string {
+  const s = state.get();
+  const key = String(s.nextUpload++);
+  s.uploads.set(key, { type, bytes });
+  return api(`/sandbox/upload/${key}`);
+}
+
+export function uploadOf(key: string): Upload | undefined {
+  return state.get().uploads.get(key);
+}

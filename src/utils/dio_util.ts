@@ -1,0 +1,310 @@
+// The app's one road to the gateway: overlay, connectivity check, send, framed log, envelope, toasts.
+import axios, { type AxiosInstance, type AxiosResponse, isAxiosError, type Method } from "axios";
+import { navigator } from "@/framework/navigator";
+import { NavigatorAction, type NavSource } from "@/global/action";
+import { apiHost, appVersion, bundleId, clientId, uploadAppId } from "@/global/config";
+import { currentToken } from "@/global/current";
+import { logoutClear } from "@/global/dio_sp";
+import { isJsonMap, type Json, type JsonMap, ModelReadError } from "@/model/read";
+import { isConnected, network } from "@/platform/network";
+import { UIOverlay } from "@/uikit/ui_overlay";
+import { logText, MASK, NSLog } from "./nslog";
+
+/** The "track" header: fixed for the build, keys in this order, no spaces. */
+export const trackHeader = JSON.stringify({ os: 4, bundleId, version: appVersion, clientId });
+
+const TIMEOUT_MS = 30_000;
+const UPLOAD_FOLDER = "avatar";
+
+/** The method, headers and base address one call travels with, fixed when the call is prepared. */
+export interface CallOptions {
+  readonly method: Method;
+  readonly headers: Readonly<Record<string, string>>;
+  readonly baseURL: string;
+  readonly timeout: number;
+}
+
+export type QueryParameters = Record<string, unknown>;
+
+/** One outgoing call. */
+export class RequestData {
+  constructor(
+    readonly url: string,
+    readonly body?: unknown,
+    readonly options?: CallOptions,
+  ) {}
+
+  static fromMap(map: { url: string; body?: unknown; options?: CallOptions }): RequestData {
+    return new RequestData(map.url, map.body, map.options);
+  }
+}
+
+const messageKeys = ["msg", "message", "errMsg"] as const;
+const payloadKeys = [
+  "",
+  "data",
+  "list",
+  "datas",
+  "page",
+  "model",
+  "hotelOrder",
+  "order",
+  "pageInfo",
+  "createOrder",
+] as const;
+
+function firstPresent(map: JsonMap, keys: readonly string[]): Json | undefined {
+  for (const key of keys) {
+    const value = map[key];
+    if (value !== undefined && value !== null) return value;
+  }
+  return undefined;
+}
+
+/** A decimal integer text, or the JSON number of one; absent reads as -1. */
+function readCode(value: Json | undefined): number {
+  if (value === undefined || value === null) return -1;
+  const text = typeof value === "number" || typeof value === "string" ? String(value) : "";
+  const code = /^[+-]?\d+$/.test(text) ? Number(text) : Number.NaN;
+  if (!Number.isSafeInteger(code))
+    throw new ModelReadError(`reply code is not an integer: ${JSON.stringify(value)}`);
+  return code + 0;
+}
+
+/** The decoded reply envelope. */
+export class ResponseData<T = Json> {
+  constructor(
+    /** The message; undefined only for a byte reply. */
+    readonly msg: string | undefined,
+    readonly code: number,
+    readonly data?: T,
+  ) {}
+
+  /** Reads an envelope; a message that is no text or a code that is no integer fails the read. */
+  static fromMap(map: JsonMap): ResponseData {
+    const msg = firstPresent(map, messageKeys) ?? "";
+    if (typeof msg !== "string") throw new ModelReadError("reply message is not a text");
+    return new ResponseData(msg, readCode(map.code), firstPresent(map, payloadKeys));
+  }
+
+  static fromByte(bytes: ArrayBuffer | Uint8Array): ResponseData<ArrayBuffer | Uint8Array> {
+    return new ResponseData<ArrayBuffer | Uint8Array>(undefined, 0, bytes);
+  }
+}
+
+/** Query text: every name and value encoded; a parameter without a value goes out as its bare name. */
+export function serializeQuery(params: QueryParameters): string {
+  const parts: string[] = [];
+  for (const [name, value] of Object.entries(params)) {
+    const key = encodeURIComponent(name);
+    const values = Array.isArray(value) ? value : [value];
+    for (const item of values) {
+      if (item === undefined || item === null) parts.push(key);
+      else
+        parts.push(
+          `${key}=${encodeURIComponent(typeof item === "object" ? JSON.stringify(item) : String(item))}`,
+        );
+    }
+  }
+  return parts.join("&");
+}
+
+/** The name of an uploaded file: the part of its path after the last "/". */
+export function fileNameOf(path: string): string {
+  return path.slice(path.lastIndexOf("/") + 1);
+}
+
+async function readLocalFile(path: string): Promise<Blob> {
+  const response = await fetch(path);
+  if (!response.ok) throw new Error(`file not readable: ${response.status}`);
+  // Re-wrapped so the form gets a Blob of this realm whatever fetch hands back.
+  return new Blob([await response.arrayBuffer()], { type: response.headers.get("content-type") ?? "" });
+}
+
+async function uploadForm(body: unknown): Promise<FormData> {
+  const path = isJsonMap(body) ? body.file : undefined;
+  if (typeof path !== "string") throw new Error("upload names no file");
+  const form = new FormData();
+  form.append("appId", uploadAppId);
+  form.append("folder", UPLOAD_FOLDER);
+  form.append("file", await readLocalFile(path), fileNameOf(path));
+  return form;
+}
+
+function framedLog(call: RequestData, query: QueryParameters | undefined): string {
+  const options = call.options;
+  const headers = { ...options?.headers, Authentication: MASK };
+  const pad = "      ";
+  return [
+    "############################请求开始############################",
+    `${pad}请求地址:${options?.baseURL ?? ""}${call.url}`,
+    `${pad}请求头:${logText(headers)}`,
+    `${pad}请求体:${logText(call.body)}`,
+    `${pad}请求参数:${logText(query)}`,
+    `${pad}############################请求结束############################`,
+  ].join("\n");
+}
+
+/** An error as the console may show it: its kind, message and status, never the request behind it. */
+function errorText(error: unknown): string {
+  if (isAxiosError(error)) {
+    const status = error.response?.status;
+    return `${error.name}[${error.code ?? ""}]: ${error.message}${status === undefined ? "" : ` (status ${status})`}`;
+  }
+  if (error instanceof Error) return `${error.name}: ${error.message}`;
+  return String(error);
+}
+
+const SIGN_IN_ROUTE = "userLoginPage";
+
+/** Where the sign-in page opens from after a 401: the tab frame's context, published when it builds. */
+export let redirectContext: NavSource | undefined;
+
+export function setRedirectContext(context: NavSource): void {
+  redirectContext = context;
+}
+
+// Set from our own push of the sign-in page until that page closes, so a burst of 401s opens one.
+let signInPending = false;
+
+export const DioContent = {
+  /** Clears the stored sign-in and opens the sign-in page, unless one is open already. */
+  async toLogin(): Promise<void> {
+    logoutClear().catch((error: unknown) => console.log(errorText(error)));
+    if (signInPending || navigator.isOpen(SIGN_IN_ROUTE) || redirectContext === undefined) return;
+    signInPending = true;
+    NavigatorAction.init(redirectContext, {
+      routeName: SIGN_IN_ROUTE,
+      // biome-ignore lint/suspicious/noThenProperty: the navigation action names its completion "then"
+      then: () => {
+        signInPending = false;
+      },
+    });
+  },
+};
+
+export interface RequestOptions {
+  /** The JSON body, or for an upload the map whose "file" is the path of a local file. */
+  data?: unknown;
+  isUpload?: boolean;
+  queryParameters?: QueryParameters;
+}
+
+/** A call prepared by `DioUtil.install`: it keeps its own options, whatever other calls do meanwhile. */
+export class DioCall {
+  constructor(
+    private readonly client: AxiosInstance,
+    readonly options: CallOptions,
+  ) {}
+
+  async request(
+    path: string,
+    loadingText: string,
+    { data, isUpload = false, queryParameters }: RequestOptions = {},
+  ): Promise<ResponseData | undefined> {
+    const call = RequestData.fromMap({ url: path, body: data, options: this.options });
+    UIOverlay.show(loadingText);
+    let shown = true;
+    // Every exit hides the overlay exactly once, before any toast of that exit.
+    const hide = (): void => {
+      if (!shown) return;
+      shown = false;
+      UIOverlay.dismiss();
+    };
+    try {
+      if (!isConnected(await network.connectionType())) {
+        hide();
+        UIOverlay.toast("请检查网络");
+        return undefined;
+      }
+      let response: AxiosResponse<unknown>;
+      try {
+        response = await this.send(call, isUpload, queryParameters);
+      } catch (error) {
+        if (!isAxiosError(error)) throw error;
+        console.log("未知错误");
+        console.log(errorText(error));
+        hide();
+        if (error.response?.status === 401) {
+          void DioContent.toLogin();
+          console.log("请登陆");
+        }
+        return undefined;
+      }
+      hide();
+      NSLog.out(framedLog(call, isUpload ? undefined : queryParameters));
+      return this.read(response);
+    } finally {
+      hide();
+    }
+  }
+
+  private async send(
+    call: RequestData,
+    isUpload: boolean,
+    queryParameters: QueryParameters | undefined,
+  ): Promise<AxiosResponse<unknown>> {
+    const { method, baseURL, timeout } = this.options;
+    const headers: Record<string, string> = { ...this.options.headers };
+    const common = { url: call.url, method, baseURL, timeout, headers };
+    if (isUpload) {
+      // The browser writes the multipart type with its boundary.
+      delete headers["Content-Type"];
+      return this.client.request({ ...common, data: await uploadForm(call.body) });
+    }
+    return this.client.request({
+      ...common,
+      data: call.body,
+      params: queryParameters,
+      paramsSerializer: { serialize: serializeQuery },
+    });
+  }
+
+  private read(response: AxiosResponse<unknown>): ResponseData | undefined {
+    if (response.status !== 200) {
+      UIOverlay.toast("请求异常，请检查网络环境");
+      NSLog.out(null);
+      return undefined;
+    }
+    // Calls ask for JSON: the body is decoded JSON, or the raw text when it is none.
+    const body = response.data;
+    NSLog.out(body);
+    NSLog.out("+++++++++++++++++++");
+    const map = body === undefined || body === null || body === "" ? {} : body;
+    if (!isJsonMap(map)) throw new ModelReadError("reply is not a JSON object");
+    const reply = ResponseData.fromMap(map);
+    if (reply.code !== 0) {
+      if (reply.code === -1) UIOverlay.toast("请重新登录");
+      UIOverlay.toast(reply.msg ?? "");
+      NSLog.out(reply.code);
+    }
+    return reply;
+  }
+}
+
+/** The process's one HTTP client, made on first use. */
+export class DioUtil {
+  private static _instance: DioUtil | undefined;
+  readonly client: AxiosInstance;
+
+  private constructor() {
+    console.log("_init");
+    this.client = axios.create({ timeout: TIMEOUT_MS });
+  }
+
+  private static get instance(): DioUtil {
+    DioUtil._instance ??= new DioUtil();
+    return DioUtil._instance;
+  }
+
+  /** Prepares the next call: "post" unless told otherwise, headers from the current token. */
+  static install({ method = "post" }: { method?: Method } = {}): DioCall {
+    const options: CallOptions = {
+      method,
+      baseURL: `https://${apiHost}`,
+      timeout: TIMEOUT_MS,
+      headers: { Authentication: currentToken, track: trackHeader, "Content-Type": "application/json" },
+    };
+    return new DioCall(DioUtil.instance.client, options);
+  }
+}

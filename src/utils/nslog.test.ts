@@ -1,0 +1,32 @@
+import { maskSecrets, NSLog } from "./nslog";
+
+describe("NSLog", () => {
+  it.each<[unknown, string]>([
+    [undefined, "NSLog:null"],
+    [null, "NSLog:null"],
+    ["text", "NSLog:text"],
+    [-1, "NSLog:-1"],
+    [{ code: 0, data: { tokenValue: "t" } }, 'NSLog:{"code":0,"data":{"tokenValue":"***"}}'],
+    [new Uint8Array(3), "NSLog:<3 bytes>"],
+  ])("prints %j", (value, line) => {
+    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    NSLog.out(value);
+    expect(log).toHaveBeenCalledWith(line);
+  });
+
+  it("masks secrets at any depth and leaves everything else", () => {
+    const value = {
+      mobile: "138",
+      Authentication: "a",
+      list: [{ password: "p", name: "n" }],
+      nested: { VerifyCode: "v", accessToken: "c", authcode: 1, token: "t", keep: null },
+    };
+    expect(maskSecrets(value)).toEqual({
+      mobile: "138",
+      Authentication: "***",
+      list: [{ password: "***", name: "n" }],
+      nested: { VerifyCode: "***", accessToken: "***", authcode: "***", token: "***", keep: null },
+    });
+    expect(value.list[0].password).toBe("p");
+  });
+});

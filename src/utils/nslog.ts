@@ -1,0 +1,44 @@
+// Console output of the request layer. Structured values are printed with their secrets masked.
+
+/** Keys whose values never reach the console (compared without regard to case). */
+const secretKeys = new Set(
+  ["Authentication", "verifycode", "accessToken", "password", "tokenValue", "authcode", "token"].map((k) =>
+    k.toLowerCase(),
+  ),
+);
+
+export const MASK = "***";
+
+/** A copy of `value` in which the value of every secret key, at any depth, is "***". */
+export function maskSecrets(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(maskSecrets);
+  if (
+    typeof value !== "object" ||
+    value === null ||
+    ArrayBuffer.isView(value) ||
+    value instanceof ArrayBuffer
+  ) {
+    return value;
+  }
+  const out: Record<string, unknown> = {};
+  for (const [key, inner] of Object.entries(value)) {
+    out[key] = secretKeys.has(key.toLowerCase()) ? MASK : maskSecrets(inner);
+  }
+  return out;
+}
+
+/** The printed form of a value: texts as they are, "null" for nothing, JSON for the rest (masked). */
+export function logText(value: unknown): string {
+  if (value === undefined || value === null) return "null";
+  if (typeof value === "string") return value;
+  if (value instanceof ArrayBuffer) return `<${value.byteLength} bytes>`;
+  if (ArrayBuffer.isView(value)) return `<${value.byteLength} bytes>`;
+  if (typeof value === "object") return JSON.stringify(maskSecrets(value));
+  return String(value);
+}
+
+export const NSLog = {
+  out(value?: unknown): void {
+    console.log(`NSLog:${logText(value)}`);
+  },
+};
