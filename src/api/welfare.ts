@@ -1,0 +1,98 @@
+// Gateway operations of the welfare rooms: lists, a room's detail, joining, creating and its winners.
+import { UserItemModel, welfareBoxModel } from "@/model/box_model";
+import { Reader } from "@/model/read";
+import { WelfareDetailModel, WelfareItemModel, WelfareModel, WinnerItemModel } from "@/model/welfare_model";
+import { DioUtil } from "@/utils/dio_util";
+import { okResult, pageResult, payloadList, payloadMap, storeResult } from "./result";
+
+const LOADING = "加载中...";
+const PAGE_SIZE = 20;
+
+/** The room form, as the gateway takes it. */
+export interface RoomFields {
+  description: string;
+  /** Inventory ids of the prizes. */
+  inventoryIds: readonly number[];
+  /** "yyyy-MM-dd HH:mm:ss". */
+  luckTime: string;
+  name: string;
+  participateMode: number;
+  password: string;
+}
+
+export class Welfare {
+  static readonly model = new WelfareModel();
+  /** The participants of the room detail last loaded (`userItemList`). */
+  static readonly boxModel = welfareBoxModel;
+
+  /** Rooms, searched by `keyword` ("" for all). */
+  static async welfareList(current: number, keyword: string): Promise<boolean> {
+    const reply = await DioUtil.install().request("/api/luckRoom", LOADING, {
+      data: { current, size: PAGE_SIZE, keyword },
+    });
+    return pageResult(reply, Welfare.model.welfareItemList, WelfareItemModel.getWelfareItemList, {
+      replace: current <= 1,
+    });
+  }
+
+  /** The rooms joined, into the one list shared with `myCreateList`. */
+  static async myJoinList(current: number): Promise<boolean> {
+    const reply = await DioUtil.install().request("/api/luckRoom/participateRecord", LOADING, {
+      data: { current, size: PAGE_SIZE },
+    });
+    return pageResult(reply, Welfare.model.joinItemList, WelfareItemModel.getWelfareItemList, {
+      replace: current <= 1,
+    });
+  }
+
+  /** The rooms created, into the one list shared with `myJoinList`. */
+  static async myCreateList(current: number): Promise<boolean> {
+    const reply = await DioUtil.install().request("/api/luckRoom/myCreate", LOADING, {
+      data: { current, size: PAGE_SIZE },
+    });
+    return pageResult(reply, Welfare.model.joinItemList, WelfareItemModel.getWelfareItemList, {
+      replace: current <= 1,
+    });
+  }
+
+  /** A room and its participants. */
+  static async welfareDetail(roomId: number): Promise<boolean> {
+    const reply = await DioUtil.install({ method: "get" }).request("/api/luckRoom/detail", LOADING, {
+      queryParameters: { roomId },
+    });
+    return storeResult(reply, (r) => {
+      const payload = payloadMap(r);
+      Welfare.model.welfareDetailModel = WelfareDetailModel.formData(payload);
+      const users = UserItemModel.getUserItemList(new Reader(payload).list("participatingList"));
+      Welfare.boxModel.userItemList.splice(0, Welfare.boxModel.userItemList.length, ...users);
+    });
+  }
+
+  /** Joins a room; the password goes in the query the gateway reads (a bare key when there is none). */
+  static async inJoin(roomId: number, { password }: { password?: string } = {}): Promise<boolean> {
+    const reply = await DioUtil.install({ method: "get" }).request("/api/luckRoom/participate", LOADING, {
+      queryParameters: { roomId, password },
+    });
+    return okResult(reply);
+  }
+
+  static async createRoom(fields: RoomFields): Promise<boolean> {
+    const { description, inventoryIds, luckTime, name, participateMode, password } = fields;
+    const reply = await DioUtil.install().request("/api/luckRoom/create", LOADING, {
+      data: { description, inventoryIds, luckTime, name, participateMode, password },
+    });
+    return okResult(reply);
+  }
+
+  static async winnerList(roomId: number): Promise<boolean> {
+    const reply = await DioUtil.install({ method: "get" }).request(
+      "/api/luckRoom/winningTheLotteryRecord",
+      LOADING,
+      { queryParameters: { roomId } },
+    );
+    return storeResult(reply, (r) => {
+      const rows = WinnerItemModel.getWinnerItemList(payloadList(r));
+      Welfare.model.winnerItemList.splice(0, Welfare.model.winnerItemList.length, ...rows);
+    });
+  }
+}
