@@ -1,0 +1,143 @@
+import type { Browser, BrowserContext, Page, Request } from "playwright-core";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { baseUrl, launch, phone, shot } from "./harness";
+
+const GATEWAY_HOST = "gateway.sandbox.orvanta.test";
+/** Room for page loads, slides and gateway round trips on a busy machine. */
+const soon = { timeout: 10_000 };
+const PHONE = "13912345678";
+
+let browser: Browser;
+let context: BrowserContext;
+let page: Page;
+/** Gateway calls in the order the app sent them. */
+let calls: Request[];
+
+beforeAll(async () => {
+  browser = await launch();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+// No screen asks a visitor for something that needs a sign-in yet, so the app's first gateway read is
+// sent to the sandbox's profile read, which needs one: the sandbox answers 401, as for an expired session.
+function firstReadNeedsSignIn(host: string): void {
+  const open = XMLHttpRequest.prototype.open;
+  let done = false;
+  XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: Parameters<typeof open>) {
+    const [method, url] = args;
+    const target = new URL(String(url), location.href);
+    if (!done && target.host === host && method.toUpperCase() === "GET") {
+      done = true;
+      target.pathname = "/api/myProfile/get";
+      target.search = "";
+      args[1] = target.href;
+    }
+    return open.apply(this, args);
+  } as typeof open;
+}
+
+beforeEach(async () => {
+  context = await phone(browser);
+  await context.addInitScript(firstReadNeedsSignIn, GATEWAY_HOST);
+  page = await context.newPage();
+  calls = [];
+  page.on("request", (request) => {
+    if (new URL(request.url()).host === GATEWAY_HOST) calls.push(request);
+  });
+  await page.goto(baseUrl());
+  await page
+    .getByRole("dialog", { name: "欢迎您使用Orvanta" })
+    .getByRole("button", { name: "同意并进入" })
+    .click();
+  await expect.poll(() => signInPage().isVisible(), soon).toBe(true);
+  return () => context.close();
+});
+
+const signInPage = () => page.locator('[data-route="userLoginPage"]');
+const sheet = () => page.getByRole("dialog", { name: "本机号码一键登录" });
+const tabBar = () => page.locator("nav").getByRole("button", { name: "首页" });
+const sendButton = () => signInPage().getByRole("button", { name: /获取验证码|重新获取/ });
+
+/** The sign-in page is gone and the tab frame is the only route. */
+async function onTabFrameAlone(): Promise<void> {
+  await expect.poll(() => tabBar().isVisible(), soon).toBe(true);
+  await expect.poll(() => page.locator("[data-route]").count(), soon).toBe(1);
+  expect(await page.locator('[data-route="tabbarControllerPage"]').count()).toBe(1);
+}
+
+/** The token the gateway issued at sign-in. */
+async function issuedToken(): Promise<string> {
+  const login = calls.find((call) => call.url().endsWith("/api/account/login"));
+  const body = await (await login?.response())?.json();
+  const token: unknown = body?.data?.tokenInfo?.tokenValue;
+  if (typeof token !== "string") throw new Error("no token was issued");
+  return token;
+}
+
+/** Kept only as ciphertext: the clear token is nowhere in the page's storage. */
+async function expectStoredEncrypted(token: string): Promise<void> {
+  const storage = await page.evaluate(() => JSON.stringify({ ...localStorage, ...sessionStorage }));
+  expect(storage).not.toContain(token);
+  expect(storage).toContain("orvanta.secure.token");
+}
+
+describe("the sign-in page", () => {
+  it("opens on a 401 with the one-tap sheet; by SMS code a new user signs in", async () => {
+    expect(calls[0]?.url()).toContain("/api/myProfile/get");
+    await expect.poll(() => sheet().isVisible(), soon).toBe(true);
+    expect(await sheet().getByText("138****8000").isVisible()).toBe(true);
+    await page.waitForTimeout(300);
+    await shot(page, "login-one-tap-sheet");
+    await sheet().getByRole("button", { name: "取消登录" }).click();
+    await expect.poll(() => sheet().count(), soon).toBe(0);
+    await shot(page, "login-page");
+
+    await signInPage().getByRole("textbox", { name: "请输入手机号" }).pressSequentially(PHONE);
+    await sendButton().click();
+    await expect.poll(() => sendButton().textContent(), soon).toMatch(/^重新获取\(s5\d\)$/);
+    // The sandbox's code as the SMS would bring it; the field keeps its four characters.
+    const code = signInPage().getByRole("textbox", { name: "请输入验证码" });
+    await code.pressSequentially("123456");
+    expect(await code.inputValue()).toBe("1234");
+    await signInPage().getByText("我已阅读并同意").click();
+    expect(await signInPage().getByRole("checkbox", { name: "我已阅读并同意" }).isChecked()).toBe(true);
+    await shot(page, "login-page-filled");
+    const before = calls.length;
+    await signInPage().getByRole("button", { name: "验证码登录" }).click();
+
+    await onTabFrameAlone();
+    const token = await issuedToken();
+    await expectStoredEncrypted(token);
+    await expect.poll(() => calls.length, soon).toBeGreaterThan(before + 1);
+    const next = calls[calls.findIndex((call) => call.url().endsWith("/api/account/login")) + 1];
+    expect(await next.headerValue("Authentication")).toBe(token);
+  });
+
+  it("signs in by one tap on the sheet's authorise button", async () => {
+    await expect.poll(() => sheet().isVisible(), soon).toBe(true);
+    await sheet().getByRole("button", { name: "授权登录" }).click();
+    await onTabFrameAlone();
+    expect(await sheet().count()).toBe(0);
+    const login = calls.find((call) => call.url().endsWith("/api/account/login"));
+    expect(login?.postDataJSON()).toMatchObject({
+      loginWay: "CURRENT_MOBILE",
+      mobile: null,
+      verifycode: null,
+    });
+    await expectStoredEncrypted(await issuedToken());
+  });
+
+  it("closes the sheet and stays when the gateway refuses the carrier's token", async () => {
+    await expect.poll(() => sheet().isVisible(), soon).toBe(true);
+    await sheet().getByRole("button", { name: "令牌无效" }).click();
+    await expect.poll(() => sheet().count(), soon).toBe(0);
+    await expect.poll(() => page.getByText("一键登录失败，请使用验证码登录").isVisible(), soon).toBe(true);
+    expect(await signInPage().isVisible()).toBe(true);
+    // The link asks for the sheet again.
+    await signInPage().getByRole("button", { name: "本机号码一键登录" }).click();
+    await expect.poll(() => sheet().isVisible(), soon).toBe(true);
+  });
+});

@@ -1,0 +1,43 @@
+import { carrierLoginServiceId } from "@/global/config";
+import { CarrierLoginHandle } from "@/platform/carrier_login";
+
+/** The resend button's count while no wait is under way. */
+export const IDLE_COUNTDOWN = 59;
+
+/** What a text field shows; kept by every copy of the state, so typing never resets it. */
+export class TextFieldController {
+  text = "";
+}
+
+export class UserLoginState {
+  constructor(
+    /** One handle for the page: the SDK is initialised once, however often the state is copied. */
+    readonly loginSdk: CarrierLoginHandle,
+    public agreed = false,
+    readonly phoneController = new TextFieldController(),
+    public phone = "",
+    readonly smsCodeController = new TextFieldController(),
+    public smsCode = "",
+    /** Seconds before a new code may be asked for; `IDLE_COUNTDOWN` while idle. */
+    public countdown = IDLE_COUNTDOWN,
+    /** When the resend wait ends (epoch ms); the count follows it, so a paused ticker loses no time. */
+    public resendDeadline: number | undefined = undefined,
+  ) {}
+
+  static initial(): UserLoginState {
+    return new UserLoginState(new CarrierLoginHandle(carrierLoginServiceId));
+  }
+
+  clone(): UserLoginState {
+    return new UserLoginState(
+      this.loginSdk,
+      this.agreed,
+      this.phoneController,
+      this.phone,
+      this.smsCodeController,
+      this.smsCode,
+      this.countdown,
+      this.resendDeadline,
+    );
+  }
+}
