@@ -1,12 +1,28 @@
+import { rmSync } from "node:fs";
+import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
+import type { Plugin } from "vite";
 import { defineConfig } from "vitest/config";
+
+const isSandbox = (mode: string): boolean => mode === "sandbox" || mode === "test";
+
+/** The sandbox gateway's service worker ships only in the builds that start it. */
+function sandboxWorkerOnly(mode: string): Plugin {
+  return {
+    name: "sandbox-worker-only",
+    apply: "build",
+    writeBundle({ dir }) {
+      if (!isSandbox(mode) && dir) rmSync(join(dir, "mockServiceWorker.js"), { force: true });
+    },
+  };
+}
 
 // The sandbox gateway is compiled in only for the "sandbox" mode (npm start, browser tests).
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), sandboxWorkerOnly(mode)],
   resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
-  define: { __SANDBOX__: JSON.stringify(mode === "sandbox" || mode === "test") },
+  define: { __SANDBOX__: JSON.stringify(isSandbox(mode)) },
   build: { target: "es2022", sourcemap: false, chunkSizeWarningLimit: 600 },
   server: { host: "127.0.0.1" },
   preview: { host: "127.0.0.1" },

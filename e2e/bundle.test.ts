@@ -1,5 +1,5 @@
 import { type ChildProcess, execFileSync, spawn } from "node:child_process";
-import { readFileSync } from "node:fs";
+import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { gzipSync } from "node:zlib";
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
@@ -53,9 +53,11 @@ describe("release build", () => {
     console.info(`initial JavaScript: ${scripts.size} files, ${totalKb.toFixed(1)} KB gzipped`);
     expect(scripts.size).toBeGreaterThan(0);
     expect(totalKb).toBeLessThanOrEqual(BUDGET_KB);
-    // No sandbox code in a release build.
-    for (const path of scripts)
-      expect(readFileSync(`${OUT}${path}`, "utf8")).not.toContain("mockServiceWorker");
+    // No sandbox in a release build: neither in any chunk nor its service worker.
+    const chunks = readdirSync(`${OUT}/assets`).filter((name) => name.endsWith(".js"));
+    for (const name of chunks)
+      expect(readFileSync(`${OUT}/assets/${name}`, "utf8"), name).not.toContain("mockServiceWorker");
+    expect(existsSync(`${OUT}/mockServiceWorker.js`)).toBe(false);
     await context.close();
   });
 });

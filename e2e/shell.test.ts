@@ -78,6 +78,8 @@ describe("first run", () => {
     await page.goBack();
     await expect.poll(() => exitPrompt().isVisible()).toBe(true);
     expect(await agreement().count()).toBe(1);
+    await page.waitForTimeout(300);
+    await shot(page, "shell-back-on-agreement");
   });
 
   it("同意并进入 shows the tab frame with 首页 selected", async () => {
@@ -116,5 +118,6 @@ describe("the browser's back", () => {
     await expect.poll(() => title.count()).toBe(0);
     expect(await agreement().isVisible()).toBe(true);
     expect(await exitPrompt().count()).toBe(0);
+    await shot(page, "shell-back-from-pushed-page");
   });
 });

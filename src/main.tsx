@@ -1,9 +1,9 @@
 // Entry point: error hooks, locale data, status bar, then the app root at the launch page.
-import dayjs from "dayjs";
 import { createRoot } from "react-dom/client";
 import { AppRoot } from "@/framework/app_root";
 import { statusBar } from "@/platform/status_bar";
 import { ErrorUtil, handleUncaught } from "@/utils/error_util";
+import { Tools } from "@/utils/tools";
 
 async function main(): Promise<void> {
   // The sandbox gateway must answer before the first request; it is never part of a release build.
@@ -13,11 +13,10 @@ async function main(): Promise<void> {
   }
   console.log(window.location.pathname);
   const errors = ErrorUtil.install();
-  const localeData = import("dayjs/locale/zh-cn");
+  const localeData = Tools.initDateLocale();
   // Before the first screen is drawn; a bar that cannot be styled does not stop the app.
   await statusBar.setTransparent("light").catch(handleUncaught);
   await localeData;
-  dayjs.locale("zh-cn");
   const container = document.getElementById("root");
   if (!container) throw new Error("index.html has no #root");
   createRoot(container, errors.rootOptions).render(<AppRoot initialRoute="onLaunchPage" />);

@@ -74,13 +74,22 @@ describe("the Login facade", () => {
     expect(currentToken).toBe("");
   });
 
-  it("fails a sign-in answer without a token and stores nothing", async () => {
-    answer("/api/account/login", { code: 0, data: { tokenInfo: {} } });
+  it.each([
+    ["no payload", undefined],
+    ["no tokenInfo", { userId: "u1" }],
+    ["a tokenInfo that is no map", { tokenInfo: "t" }],
+    ["no tokenValue", { tokenInfo: {} }],
+    ["a null tokenValue", { tokenInfo: { tokenValue: null } }],
+    ["a tokenValue that is no text", { tokenInfo: { tokenValue: 42 } }],
+    ["a payload that is no map", ["t"]],
+  ])("fails a sign-in answer with %s and stores nothing", async (_name, data) => {
+    answer("/api/account/login", { code: 0, data });
     await expect(Login.login("MOBILE", { mobile: "13800138000", verifyCode: "123456" })).rejects.toThrow(
       ModelReadError,
     );
     expect(await getAssetsToken()).toBe("");
     expect(await getAssetsLogin()).toBe(false);
+    expect(currentToken).toBe("");
   });
 
   async function signedIn(): Promise<string> {

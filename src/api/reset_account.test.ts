@@ -25,8 +25,23 @@ describe("resetting one account's stores", () => {
     Welfare.model.welfareDetailModel = WelfareDetailModel.formData({ id: 4 });
     Welfare.boxModel.userItemList.push(UserItemModel.formData({ nickname: "追光的猫" }));
 
+    // Pages hold the stores' lists by reference: a reset must empty those very lists.
+    const lists = () => [
+      Own.model.msgItemList,
+      Own.model.addressItemList,
+      Stores.model.storeItemList,
+      Stores.model.pickUpList,
+      Welfare.model.joinItemList,
+      Welfare.boxModel.userItemList,
+    ];
+    const held = lists();
+
     resetAccountStores();
 
+    lists().forEach((list, i) => {
+      expect(list).toBe(held[i]);
+      expect(list).toEqual([]);
+    });
     expect({ ...User.model.userInfoModel }).toEqual({ ...new UserInfoModel() });
     expect({ ...User.model.userCountModel }).toEqual({ ...new UserCountModel() });
     expect(Own.model).toEqual(new OwnModel());

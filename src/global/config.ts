@@ -16,13 +16,29 @@ export const uploadAppId = "orvanta";
 /** Service id of the one-tap carrier login SDK. */
 export const carrierLoginServiceId: string = env.VITE_CARRIER_LOGIN_ID || "";
 
+// The operator's content host serves the agreements under /resource/html/; the permissions page lives on an
+// outside site.
+const contentHost = "https://www.orvanta.com";
+const permissionsHost = "https://www.orvanta-apps.com";
+
+/** The user agreement page. */
+export const userAgreementUrl: string =
+  env.VITE_USER_AGREEMENT_URL || `${contentHost}/resource/html/userProtocol.html`;
+
+/** The privacy policy page. */
+export const privacyPolicyUrl: string = env.VITE_PRIVACY_URL || `${contentHost}/resource/html/privacy.html`;
+
+/** The welfare room agreement page. */
+export const welfareAgreementUrl: string =
+  env.VITE_WELFARE_AGREEMENT_URL || `${contentHost}/resource/html/welfareProtocol.html`;
+
 /** Addresses of the agreement pages shown in the in-app web page. */
 export const agreementUrls = {
-  user: env.VITE_USER_AGREEMENT_URL || "https://www.orvanta.com/agreement/user.html",
-  privacy: env.VITE_PRIVACY_URL || "https://www.orvanta.com/agreement/privacy.html",
-  permissions: env.VITE_PERMISSIONS_URL || "https://www.orvanta.com/agreement/permissions.html",
-  box: env.VITE_BOX_AGREEMENT_URL || "https://www.orvanta.com/agreement/box.html",
-  welfare: env.VITE_WELFARE_AGREEMENT_URL || "https://www.orvanta.com/agreement/welfare.html",
+  user: userAgreementUrl,
+  privacy: privacyPolicyUrl,
+  permissions: env.VITE_PERMISSIONS_URL || `${permissionsHost}/applicationPermissionsPro.html`,
+  box: env.VITE_BOX_AGREEMENT_URL || `${contentHost}/resource/html/boxProtocol.html`,
+  welfare: welfareAgreementUrl,
 } as const;
 
 /** Whether the sandbox gateway answers in place of the real one. */

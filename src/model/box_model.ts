@@ -2,6 +2,7 @@
 import { Enum } from "@/utils/enum";
 import { listOf } from "./own_model";
 import { type Json, type JsonMap, Reader, readList } from "./read";
+import { resetStore } from "./store_reset";
 
 /** A user of a winners or participants list. */
 export class UserItemModel {
@@ -299,18 +300,7 @@ export class BoxModel {
 
   /** Every field back to its first content; lists are emptied in place, as pages hold them by reference. */
   reset(): void {
-    const lists: unknown[][] = [
-      this.userItemList,
-      this.boxItemList,
-      this.buyItemList,
-      this.resultItemList,
-      this.boxDetailItemList,
-      this.onceBoxItemList,
-      this.usedSeatItemList,
-    ];
-    for (const list of lists) list.length = 0;
-    this.boxDetailModel = new BoxDetailModel();
-    this.boxOnceDetailModel = new BoxOnceDetailModel();
+    resetStore(this, new BoxModel());
   }
 }
 

@@ -1,5 +1,6 @@
 // Records of the user's own side: messages, box orders, addresses, coupons, vouchers and voucher packs.
 import { type Json, type JsonMap, ModelReadError, Reader } from "./read";
+import { resetStore } from "./store_reset";
 
 /**
  * Reads a JSON array element by element with a record's `formData` (absent or null: empty); an
@@ -258,6 +259,6 @@ export class OwnModel {
 
   /** Back to the first content (another account must not see this one's records). */
   reset(): void {
-    Object.assign(this, new OwnModel());
+    resetStore(this, new OwnModel());
   }
 }

@@ -1,6 +1,7 @@
 // Records of the prize warehouse: goods, the orders that took goods out, parcels, tracking, gifts.
 import { listOf } from "./own_model";
 import { type Json, type JsonMap, Reader } from "./read";
+import { resetStore } from "./store_reset";
 
 /** One good in the warehouse; `json` is the item map the multi-selection hands on. */
 export class StoreItemModel {
@@ -161,6 +162,6 @@ export class StoreModel {
 
   /** Back to the first content (another account must not see this one's records). */
   reset(): void {
-    Object.assign(this, new StoreModel());
+    resetStore(this, new StoreModel());
   }
 }

@@ -1,6 +1,7 @@
 // Records of the welfare rooms: rooms as listed, one room in detail, and a room's winners.
 import { listOf } from "./own_model";
 import { type Json, type JsonMap, Reader } from "./read";
+import { resetStore } from "./store_reset";
 
 /** One room in a list; in the list of joined rooms one participation, whose room is under `room`. */
 export class WelfareItemModel {
@@ -116,6 +117,6 @@ export class WelfareModel {
 
   /** Back to the first content (another account must not see this one's records). */
   reset(): void {
-    Object.assign(this, new WelfareModel());
+    resetStore(this, new WelfareModel());
   }
 }

@@ -51,6 +51,26 @@ describe("PickerDataAdapter", () => {
     expect(picker.getSelectedValues().map((v) => v.name)).toEqual(["Alpha", "Alpha-1", "Alpha-1-a"]);
   });
 
+  // Three children under "P", two under "Q": the child wheel keeps its row where it can and else takes
+  // the new parent's last one.
+  const unequal: Json[] = [
+    { name: "P", id: 1, children: [{ name: "P-a" }, { name: "P-b" }, { name: "P-c", id: 13 }] },
+    { name: "Q", id: 2, children: [{ name: "Q-a" }, { name: "Q-b", id: 22 }] },
+  ];
+
+  it.each([
+    ["fewer children than the row held: the last one", 0, 2, 1, [1, 1], { name: "Q-b", id: 22 }],
+    ["enough children: the same row", 1, 1, 0, [0, 1], { name: "P-b", id: null }],
+  ])("without changeToFirst, a parent with %s", (_, from, child, to, selecteds, value) => {
+    const { picker, turn, state } = openPicker(new PickerDataAdapter(unequal));
+    turn(0, from);
+    turn(1, child);
+    turn(0, to);
+    expect(picker.selecteds).toEqual(selecteds);
+    expect(state.scrollControllers[1].selectedItem).toBe(selecteds[1]);
+    expect(picker.getSelectedValues()[1]).toEqual(value);
+  });
+
   it("marks the selected row of each column", () => {
     const { state, turn } = openPicker(new PickerDataAdapter(regionTree), { changeToFirst: true });
     turn(0, 2);

@@ -27,7 +27,7 @@ export function webAppShell(doc: Document = document): AppShell {
   };
 }
 
-export function nativeAppShell(): AppShell {
+export function nativeAppShell(platform: string = Capacitor.getPlatform()): AppShell {
   const listen = (handle: Promise<{ remove(): Promise<void> }>) => () => {
     void handle.then((h) => h.remove());
   };
@@ -35,8 +35,11 @@ export function nativeAppShell(): AppShell {
     onBackButton: (listener) => listen(App.addListener("backButton", () => listener())),
     onStateChange: (listener) =>
       listen(App.addListener("appStateChange", (s) => listener(s.isActive ? "active" : "inactive"))),
-    // Android closes the activity, as leaving from the last screen does; iOS answers that it cannot.
-    exit: () => App.exitApp(),
+    // Android closes the activity, as leaving from the last screen does. The iOS plugin rejects the call
+    // as unimplemented, and an app may not end itself there: it stays.
+    exit: async () => {
+      if (platform === "android") await App.exitApp();
+    },
   };
 }
 

@@ -5,7 +5,7 @@ import { Autoplay, Pagination } from "swiper/modules";
 import { Swiper, SwiperSlide } from "swiper/react";
 import { argb } from "./color";
 import type { Length } from "./types";
-import { useAfterFirstFrame } from "./ui_deferred";
+import { useWhenIdle } from "./ui_deferred";
 
 /** How every carousel turns: a page each 3 s, moving for 300 ms with an ease curve. */
 export const carouselTiming = { delayMs: 3000, speedMs: 300 } as const;
@@ -25,8 +25,9 @@ export interface UICarouselProps<T> {
 }
 
 /**
- * Pages that turn by themselves and loop; one page stands still. The first page is drawn at once, the
- * carousel is set up a frame later.
+ * Pages that turn by themselves and loop; one page stands still. The first page is drawn at once; the
+ * carousel is set up once the browser is idle (well before a first turn is due), so that setting it up
+ * never adds to the work of building the screen.
  */
 export function UICarousel<T>({
   items,
@@ -38,7 +39,7 @@ export function UICarousel<T>({
   vertical = false,
   swipeable = true,
 }: UICarouselProps<T>) {
-  const ready = useAfterFirstFrame();
+  const ready = useWhenIdle(carouselTiming.delayMs / 2);
   const turns = items.length > 1;
   if (!ready || !turns) {
     return (

@@ -11,7 +11,7 @@ import { secureStore } from "@/platform/secure_store";
 import { testSecureStore } from "@/platform/testing";
 import { type Fault, faultOnce, useSandbox } from "@/sandbox/testing";
 import { api } from "@/sandbox/url";
-import { UIOverlay } from "@/uikit/ui_overlay";
+import { setOverlayContext, UIOverlay } from "@/uikit/ui_overlay";
 import { DioUtil, type RequestOptions, ResponseData, serializeQuery, setRedirectContext } from "./dio_util";
 
 const PATH = "/api/test/echo";
@@ -91,67 +91,112 @@ describe("the request layer", () => {
       toasts: string[];
       returns: "nothing" | "error" | { code: number; msg: string; data?: Json };
       signIn?: boolean;
+      /** The console lines in order, by kind (see `lineKind`). */
+      printed: string[];
+    };
+    const transport = ["未知错误", "error"];
+    const answered = ["framed log", "NSLog", "plus signs"];
+    /** What a console line is: one of the layer's fixed texts, the framed log, another NSLog line, or the error. */
+    const lineKind = (line: string): string => {
+      if (line === "未知错误" || line === "请登陆") return line;
+      if (line.startsWith("NSLog:############################请求开始")) return "framed log";
+      if (line === "NSLog:+++++++++++++++++++") return "plus signs";
+      if (line === "NSLog:null") return "null";
+      return line.startsWith("NSLog:") ? "NSLog" : "error";
     };
     const rows: Row[] = [
-      { situation: "no network", offline: true, toasts: ["请检查网络"], returns: "nothing" },
-      { situation: "connection broken", fault: { kind: "network" }, toasts: [], returns: "nothing" },
-      { situation: "status 500", fault: { kind: "status", status: 500 }, toasts: [], returns: "nothing" },
+      { situation: "no network", offline: true, toasts: ["请检查网络"], returns: "nothing", printed: [] },
+      {
+        situation: "connection broken",
+        fault: { kind: "network" },
+        toasts: [],
+        returns: "nothing",
+        printed: transport,
+      },
+      {
+        situation: "status 500",
+        fault: { kind: "status", status: 500 },
+        toasts: [],
+        returns: "nothing",
+        printed: transport,
+      },
       {
         situation: "status 401",
         fault: { kind: "status", status: 401, body: { code: 401, msg: "未登录" } },
         toasts: [],
         returns: "nothing",
         signIn: true,
+        printed: [...transport, "请登陆"],
       },
       {
         situation: "status 204",
         fault: { kind: "status", status: 204 },
         toasts: ["请求异常，请检查网络环境"],
         returns: "nothing",
+        printed: ["framed log", "null"],
       },
       {
         situation: "code 0",
         fault: { kind: "envelope", body: { code: 0, msg: "成功", data: [1, 2] } },
         toasts: [],
         returns: { code: 0, msg: "成功", data: [1, 2] },
+        printed: answered,
       },
       {
         situation: "code -1",
         fault: { kind: "envelope", body: { code: -1, msg: "登录已过期" } },
         toasts: ["请重新登录", "登录已过期"],
         returns: { code: -1, msg: "登录已过期" },
+        printed: [...answered, "NSLog"],
       },
       {
         situation: "another code",
         fault: { kind: "envelope", body: { code: 5001, message: "库存不足" } },
         toasts: ["库存不足"],
         returns: { code: 5001, msg: "库存不足" },
+        printed: [...answered, "NSLog"],
       },
       {
         situation: "no code",
         fault: { kind: "envelope", body: { msg: "" } },
         toasts: ["请重新登录", ""],
         returns: { code: -1, msg: "" },
+        printed: [...answered, "NSLog"],
       },
-      { situation: "a list body", fault: { kind: "envelope", body: [1] }, toasts: [], returns: "error" },
-      { situation: "a text body", fault: { kind: "text", text: "<html>" }, toasts: [], returns: "error" },
+      {
+        situation: "a list body",
+        fault: { kind: "envelope", body: [1] },
+        toasts: [],
+        returns: "error",
+        printed: answered,
+      },
+      {
+        situation: "a text body",
+        fault: { kind: "text", text: "<html>" },
+        toasts: [],
+        returns: "error",
+        printed: answered,
+      },
       {
         situation: "a message that is no text",
         fault: { kind: "envelope", body: { code: 0, msg: 7 } },
         toasts: [],
         returns: "error",
+        printed: answered,
       },
       {
         situation: "a fractional code",
         fault: { kind: "envelope", body: { code: 1.5, msg: "x" } },
         toasts: [],
         returns: "error",
+        printed: answered,
       },
       {
         situation: "a code that is a word",
         fault: { kind: "envelope", body: { code: "ok", msg: "x" } },
         toasts: [],
         returns: "error",
+        printed: answered,
       },
     ];
 
@@ -159,8 +204,9 @@ describe("the request layer", () => {
       if (row.offline) connection = async () => "none";
       if (row.fault) faultOnce("post", PATH, row.fault);
       const log = vi.spyOn(console, "log").mockImplementation(() => {});
+      setCurrentToken("tok-secret");
 
-      const result = call({ data: { a: 1 } });
+      const result = call({ data: { mobile: "13800000000", verifycode: "654321", password: "pw-secret" } });
       if (row.returns === "error") await expect(result).rejects.toBeInstanceOf(ModelReadError);
       else if (row.returns === "nothing") expect(await result).toBeUndefined();
       else expect(await result).toEqual(expect.objectContaining(row.returns));
@@ -171,7 +217,10 @@ describe("the request layer", () => {
       expect(overlay.filter((e) => e === "dismiss")).toHaveLength(1);
       expect(overlay[1]).toBe("dismiss");
       expect(pushed).toEqual(row.signIn ? ["userLoginPage"] : []);
-      if (row.offline) expect(log).not.toHaveBeenCalled();
+      const lines = log.mock.calls.map((args) => args.map(String).join(" "));
+      expect(lines.map(lineKind)).toEqual(row.printed);
+      for (const secret of ["tok-secret", "654321", "pw-secret"])
+        expect(lines.join("\n")).not.toContain(secret);
     });
 
     it("hides the overlay and hands on the error of a failing connectivity query", async () => {
@@ -242,6 +291,12 @@ describe("the request layer", () => {
   });
 
   it("keeps each overlapping call's own method and headers, and the overlay up until both end", async () => {
+    // The real counted overlay, drawn into the navigator's overlay layer.
+    vi.mocked(UIOverlay.show).mockRestore();
+    vi.mocked(UIOverlay.dismiss).mockRestore();
+    setOverlayContext({});
+    onTestFinished(() => setOverlayContext(undefined));
+    const layers = () => navigator.getView().overlays.length;
     let answerFirst: (type: ConnectionType) => void = () => {};
     connection = () => new Promise((resolve) => (answerFirst = resolve));
     vi.spyOn(console, "log").mockImplementation(() => {});
@@ -250,13 +305,14 @@ describe("the request layer", () => {
     const slowPost = call({ data: { n: 1 } });
     connection = async () => "cellular";
     setCurrentToken("token-B");
-    const quickGet = await call({ queryParameters: { n: 2 } }, "get");
+    const quickGet = call({ queryParameters: { n: 2 } }, "get");
+    expect([UIOverlay.showCount, layers()]).toEqual([2, 1]);
 
-    expect(quickGet?.code).toBe(0);
-    expect(overlay).toEqual(["show:加载中...", "show:加载中...", "dismiss"]);
+    expect((await quickGet)?.code).toBe(0);
+    expect([UIOverlay.showCount, layers()]).toEqual([1, 1]);
     answerFirst("wifi");
     expect((await slowPost)?.code).toBe(0);
-    expect(overlay.filter((e) => e === "dismiss")).toHaveLength(2);
+    expect([UIOverlay.showCount, layers()]).toEqual([0, 0]);
 
     expect(received.map((r) => [r.method, r.headers.get("Authentication")])).toEqual([
       ["GET", "token-B"],

@@ -8,6 +8,10 @@ describe("NSLog", () => {
     [-1, "NSLog:-1"],
     [{ code: 0, data: { tokenValue: "t" } }, 'NSLog:{"code":0,"data":{"tokenValue":"***"}}'],
     [new Uint8Array(3), "NSLog:<3 bytes>"],
+    [
+      { poolId: 7, boxNumber: undefined, password: undefined },
+      'NSLog:{"poolId":7,"boxNumber":null,"password":"***"}',
+    ],
   ])("prints %j", (value, line) => {
     const log = vi.spyOn(console, "log").mockImplementation(() => {});
     NSLog.out(value);

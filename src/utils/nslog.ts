@@ -9,7 +9,10 @@ const secretKeys = new Set(
 
 export const MASK = "***";
 
-/** A copy of `value` in which the value of every secret key, at any depth, is "***". */
+/**
+ * A copy of `value` in which the value of every secret key, at any depth, is "***". A key without a value
+ * stays, as null: a query parameter without one still goes out as its bare name.
+ */
 export function maskSecrets(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(maskSecrets);
   if (
@@ -22,7 +25,7 @@ export function maskSecrets(value: unknown): unknown {
   }
   const out: Record<string, unknown> = {};
   for (const [key, inner] of Object.entries(value)) {
-    out[key] = secretKeys.has(key.toLowerCase()) ? MASK : maskSecrets(inner);
+    out[key] = secretKeys.has(key.toLowerCase()) ? MASK : (maskSecrets(inner) ?? null);
   }
   return out;
 }

@@ -1,5 +1,6 @@
 import { act, screen } from "@testing-library/react";
 import { mountNavigator, settle } from "@/framework/testing";
+import { privacyPolicyUrl } from "@/global/config";
 import { ProtocolPage } from "./page";
 import { webViewController } from "./state";
 
@@ -9,8 +10,8 @@ const BASE = "allow-scripts allow-forms allow-popups";
 describe("web view address rule", () => {
   it.each([
     [
-      "https://www.orvanta.com/agreement/user.html",
-      "https://www.orvanta.com/agreement/user.html",
+      "https://www.orvanta.com/resource/html/userProtocol.html",
+      "https://www.orvanta.com/resource/html/userProtocol.html",
       `${BASE} allow-same-origin`,
     ],
     ["http://example.com/a?b=1#c", "http://example.com/a?b=1#c", `${BASE} allow-same-origin`],
@@ -53,11 +54,13 @@ async function open(args: Record<string, unknown>) {
 }
 
 describe("protocolPage", () => {
-  it("shows its title in the app bar and the document below it, fenced in", async () => {
-    await open({ title: "隐私协议", urlStr: "https://www.orvanta.com/agreement/privacy.html" });
-    expect(screen.getByRole("heading", { name: "隐私协议" })).toBeInTheDocument();
+  it("shows its title in white on the dark app bar and the document below it, fenced in", async () => {
+    await open({ title: "隐私协议", urlStr: privacyPolicyUrl });
+    const heading = screen.getByRole("heading", { name: "隐私协议" });
+    expect(heading.firstElementChild).toHaveStyle({ color: "rgba(255, 255, 255, 1)" });
+    expect(heading.closest("header")).toHaveStyle({ background: "rgba(31, 28, 26, 1)" });
     const frame = screen.getByTitle("隐私协议");
-    expect(frame).toHaveAttribute("src", "https://www.orvanta.com/agreement/privacy.html");
+    expect(frame).toHaveAttribute("src", "https://www.orvanta.com/resource/html/privacy.html");
     expect(frame).toHaveAttribute("sandbox", `${BASE} allow-same-origin`);
   });
 

@@ -104,7 +104,7 @@ describe("the browser's authorisation sheet", () => {
     const { sheet } = await openSheet();
     fireEvent.click(sheet.getByRole("link", { name: "《用户使用协议》" }));
     const frame = document.querySelector("iframe");
-    expect(frame?.getAttribute("src")).toBe("https://www.orvanta.com/agreement/user.html");
+    expect(frame?.getAttribute("src")).toBe("https://www.orvanta.com/resource/html/userProtocol.html");
     expect(frame?.getAttribute("sandbox")).toBe("allow-scripts allow-forms allow-popups allow-same-origin");
     expect(screen.getByText("盒子协议")).toBeInTheDocument();
   });

@@ -184,6 +184,51 @@ describe("the sandbox store", () => {
     expect(await Box.payPre(2, 1, 4, 0, [])).toMatchObject({ quantity: 1 });
   });
 
+  it.each([
+    ["", [1, 2, 3, 4]],
+    ["UNLIMITED", [1, 3]],
+    ["YFS_PRO", [2, 4]],
+  ])("lists the pools of the mode %j", async (mode, ids) => {
+    await Box.boxIndexList(mode);
+    expect(Box.model.boxItemList.map((p) => p.id).sort()).toEqual(ids);
+    if (mode !== "") expect(Box.model.boxItemList.every((p) => p.mode === mode)).toBe(true);
+  });
+
+  it("steps to the previous and next box, and not past either end", async () => {
+    const shown = () => [Box.model.boxOnceDetailModel.number, Box.model.boxOnceDetailModel.lastNumber];
+    expect(await Box.onceDetail(2, { boxNumber: 1 })).toBe(true);
+    expect(shown()).toEqual([1, 6]);
+    expect(await Box.oncePrev(2, 1)).toBe(false);
+    expect(await Box.onceNext(2, 1)).toBe(true);
+    expect(shown()).toEqual([2, 6]);
+    expect(await Box.onceNext(2, 6)).toBe(false);
+    expect(await Box.oncePrev(2, 6)).toBe(true);
+    expect(shown()).toEqual([5, 6]);
+    expect(await Box.onceDetail(1)).toBe(false);
+  });
+
+  it("a trial draw shows goods of the pool and takes nothing", async () => {
+    signIn(DEMO_USER_ID);
+    await Box.infiniteDetail(1);
+    const before = leftOf(Box.model.boxDetailModel.luckGoodsList);
+    const held = goodsAtHand(DEMO_USER_ID, { safe: false }).length;
+
+    const trial = (await Box.boxDemo(1)) as JsonMap;
+    expect([...before.keys()]).toContain((trial.spu as JsonMap).id);
+    await Box.infiniteDetail(1);
+    expect(leftOf(Box.model.boxDetailModel.luckGoodsList)).toEqual(before);
+    expect(goodsAtHand(DEMO_USER_ID, { safe: false })).toHaveLength(held);
+    // A pool without a trial refuses one.
+    expect(await Box.boxDemo(3)).toBe(false);
+  });
+
+  it.each(["orvanta_luck", "orvanta_center"])("serves the banners of the page %s", async (pageId) => {
+    const reply = await fetch(`${api("/api/app/page/getByPageId")}?pageId=${pageId}`);
+    const elements = (await reply.json()).data.components[0].elements as JsonMap[];
+    expect(elements.length).toBeGreaterThan(0);
+    for (const banner of elements) expect(banner.cover).toMatch(/^https:\/\//);
+  });
+
   it("pages the purchase records by the last id, newest first, without repeats", async () => {
     expect(await Box.buyRecord(1, 0)).toBe(true);
     let pages = 1;

@@ -85,11 +85,10 @@ async function oneTapSignIn(ctx: Ctx): Promise<void> {
   const sdk = ctx.state.loginSdk;
   const answer: CarrierLoginAnswer = await sdk.requestToken(authSheetConfig(screenSize()));
   console.log(logText(answer));
+  // An answer without a whole-number status is a failed attempt: the sheet must not stay open over the form.
   const status = answer.status;
-  if (typeof status !== "number" || !Number.isInteger(status)) {
-    throw new TypeError(`the one-tap answer's status is not an integer: ${JSON.stringify(status)}`);
-  }
-  if (status !== CARRIER_AUTHORISED || !ctx.isAlive()) {
+  const authorised = typeof status === "number" && Number.isInteger(status) && status === CARRIER_AUTHORISED;
+  if (!authorised || !ctx.isAlive()) {
     await sdk.closeSheet();
     return;
   }

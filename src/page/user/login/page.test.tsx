@@ -289,7 +289,22 @@ describe("the sign-in page", () => {
       },
     );
 
-    it("opens the sheet again from the link, and exchanges its answer with CURRENT_MOBILE", async () => {
+    it.each([["200"], [200.5], [undefined]])(
+      "treats an answer whose status is %j as a failure: the sheet closes, nothing is sent",
+      async (status) => {
+        const sdk = new CarrierLoginWeb(sandboxCarrier);
+        vi.spyOn(sdk, "loginAuth").mockImplementationOnce(
+          async () => ({ status, token: "carrier-token" }) as unknown as CarrierLoginAnswer,
+        );
+        const close = vi.spyOn(sdk, "closeAuthPage");
+        await openPage(sdk);
+        await vi.waitFor(() => expect(close).toHaveBeenCalled());
+        expect(called).not.toContain("/api/account/login");
+        expect(navigator.isOpen("userLoginPage")).toBe(true);
+      },
+    );
+
+    it("opens the sheet again from the link, exchanges its answer with CURRENT_MOBILE, prints no token", async () => {
       const sdk = new CarrierLoginWeb(sandboxCarrier);
       const answers: CarrierLoginAnswer[] = [{ status: CarrierLoginFailure.noNumber }];
       const auth = vi.spyOn(sdk, "loginAuth");
@@ -312,6 +327,13 @@ describe("the sign-in page", () => {
           processId: expect.any(String),
         },
       ]);
+      const { accessToken } = bodies[0] as { accessToken: string };
+      const printed = [console.log, console.info]
+        .flatMap((print) => vi.mocked(print).mock.calls.flat())
+        .map((arg) => (typeof arg === "string" ? arg : JSON.stringify(arg)))
+        .join("\n");
+      expect(printed).toContain("token: ***");
+      for (const token of [accessToken, currentToken]) expect(printed).not.toContain(token);
     });
 
     it("initialises the SDK once for the page, however often its state is copied", () => {

@@ -1,0 +1,19 @@
+import { agreementUrls, privacyPolicyUrl, userAgreementUrl, welfareAgreementUrl } from "./config";
+
+describe("agreement addresses of a build without overrides", () => {
+  it.each([
+    ["the user agreement", userAgreementUrl, "/resource/html/userProtocol.html"],
+    ["the privacy policy", privacyPolicyUrl, "/resource/html/privacy.html"],
+    ["the welfare agreement", welfareAgreementUrl, "/resource/html/welfareProtocol.html"],
+    ["the application permissions", agreementUrls.permissions, "/applicationPermissionsPro.html"],
+  ])("%s is an https page at %s", (_page, address, path) => {
+    const url = new URL(address);
+    expect([url.protocol, url.pathname]).toEqual(["https:", path]);
+  });
+
+  it("keeps the operator's pages on one content host and the permissions page on another site", () => {
+    const host = (address: string) => new URL(address).host;
+    expect(new Set([userAgreementUrl, privacyPolicyUrl, welfareAgreementUrl].map(host)).size).toBe(1);
+    expect(host(agreementUrls.permissions)).not.toBe(host(userAgreementUrl));
+  });
+});
