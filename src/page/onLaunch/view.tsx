@@ -1,8 +1,9 @@
 import { u } from "@/framework/scale";
 import { Constant } from "@/global/constant";
 import { FONT_DISPLAY } from "@/uikit/fonts";
+import { commonBackground } from "@/uikit/page_background";
 import { UIGradientText } from "@/uikit/ui_gradient_text";
-import { assetUrl, UIImage } from "@/uikit/ui_image";
+import { UIImage } from "@/uikit/ui_image";
 
 const TITLE_GRADIENT = [0xffffd6ae, 0xffff9b4c];
 
@@ -15,11 +16,7 @@ export function onLaunchView() {
         display: "flex",
         flexDirection: "column",
         alignItems: "center",
-        backgroundColor: "#1f1c1a",
-        backgroundImage: `url("${assetUrl("assets/image/background.png")}")`,
-        backgroundSize: "100% auto",
-        backgroundRepeat: "no-repeat",
-        backgroundPosition: "top center",
+        ...commonBackground,
       }}
     >
       <UIImage

@@ -5,9 +5,10 @@ import { agreementUrls } from "@/global/config";
 import { Constant } from "@/global/constant";
 import { argb, linearGradient } from "@/uikit/color";
 import { FONT_DISPLAY } from "@/uikit/fonts";
+import { commonBackground } from "@/uikit/page_background";
 import { UIButton } from "@/uikit/ui_button";
 import { UIGradientText } from "@/uikit/ui_gradient_text";
-import { assetUrl, UIImage } from "@/uikit/ui_image";
+import { UIImage } from "@/uikit/ui_image";
 import { UIText } from "@/uikit/ui_text";
 import { type AgreementLink, UserLoginActionCreator } from "./action";
 import { LoginField } from "./login_field";
@@ -27,11 +28,7 @@ const pageStyle: CSSProperties = {
   overflowY: "auto",
   boxSizing: "border-box",
   padding: `calc(env(safe-area-inset-top) + ${u(160)}) ${u(84)} calc(env(safe-area-inset-bottom) + ${u(60)})`,
-  backgroundColor: argb(0xff1f1c1a),
-  backgroundImage: `url("${assetUrl("assets/image/background.png")}")`,
-  backgroundSize: "100% auto",
-  backgroundRepeat: "no-repeat",
-  backgroundPosition: "top center",
+  ...commonBackground,
   display: "flex",
   flexDirection: "column",
   alignItems: "flex-start",
