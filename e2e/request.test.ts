@@ -20,6 +20,8 @@ describe("a call without a network", () => {
     await page.getByRole("button", { name: "同意并进入" }).click();
     const modes = page.getByRole("tablist").getByText("无限赏", { exact: true });
     await expect.poll(() => modes.isVisible()).toBe(true);
+    // Let the tab's first loads finish, so the only call after this is the mode switch.
+    await expect.poll(() => page.getByText("星河旅人 无限赏").first().isVisible()).toBe(true);
 
     await context.setOffline(true);
     await modes.click();

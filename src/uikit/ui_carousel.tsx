@@ -5,7 +5,7 @@ import { Autoplay, Pagination } from "swiper/modules";
 import { Swiper, SwiperSlide } from "swiper/react";
 import { argb } from "./color";
 import type { Length } from "./types";
-import { useWhenIdle } from "./ui_deferred";
+import { useWhenSettled } from "./ui_deferred";
 
 /** How every carousel turns: a page each 3 s, moving for 300 ms with an ease curve. */
 export const carouselTiming = { delayMs: 3000, speedMs: 300 } as const;
@@ -24,10 +24,13 @@ export interface UICarouselProps<T> {
   swipeable?: boolean;
 }
 
+/** A carousel is set up at the latest this long after it first shows, however busy the screen is. */
+const SET_UP_WITHIN_MS = 10_000;
+
 /**
  * Pages that turn by themselves and loop; one page stands still. The first page is drawn at once; the
- * carousel is set up once the browser is idle (well before a first turn is due), so that setting it up
- * never adds to the work of building the screen.
+ * carousel is set up (and starts turning) once the screen is drawn and the browser is idle, so that
+ * setting it up never adds to the work of building the screen.
  */
 export function UICarousel<T>({
   items,
@@ -39,7 +42,7 @@ export function UICarousel<T>({
   vertical = false,
   swipeable = true,
 }: UICarouselProps<T>) {
-  const ready = useWhenIdle(carouselTiming.delayMs / 2);
+  const ready = useWhenSettled(SET_UP_WITHIN_MS);
   const turns = items.length > 1;
   if (!ready || !turns) {
     return (

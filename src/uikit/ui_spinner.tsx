@@ -31,17 +31,20 @@ export function UISpinner({
       strokeDasharray={dash}
     />
   );
+  // The box turns, not the drawing: a turning HTML box is left to the compositor, a turning SVG would be
+  // painted again on every frame (a screen of loading pictures has many of them).
   return (
-    <svg
-      role="progressbar"
-      className="ui-spinner"
-      width={size}
-      height={size}
-      viewBox={`0 0 ${size} ${size}`}
-      style={{ display: "block", flex: "none" }}
-    >
-      {ring(trackColor)}
-      {ring(color, `${circumference * 0.3} ${circumference}`)}
-    </svg>
+    <span className="ui-spinner" style={{ display: "block", flex: "none", width: size, height: size }}>
+      <svg
+        role="progressbar"
+        width={size}
+        height={size}
+        viewBox={`0 0 ${size} ${size}`}
+        style={{ display: "block" }}
+      >
+        {ring(trackColor)}
+        {ring(color, `${circumference * 0.3} ${circumference}`)}
+      </svg>
+    </span>
   );
 }

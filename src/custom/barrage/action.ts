@@ -1,0 +1,6 @@
+import { createAction } from "@/framework/store";
+
+export const BarrageAction = {
+  /** Redraw. */
+  action: createAction("BarrageAction.action"),
+};

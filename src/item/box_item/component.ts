@@ -1,0 +1,13 @@
+import { defineComponent } from "@/framework/store";
+import { registerRowKind } from "@/uikit/adapter";
+import { boxItemReducer } from "./reducer";
+import type { BoxItemState } from "./state";
+import { boxItemView } from "./view";
+
+/** The pool row of the home list, row kind "box_item". */
+export const BoxItemComponent = defineComponent<BoxItemState>({
+  reducer: boxItemReducer,
+  view: boxItemView,
+});
+
+registerRowKind("box_item", BoxItemComponent);

@@ -1,0 +1,62 @@
+import { Box } from "@/api/box";
+import { Index } from "@/api/index";
+import { Own } from "@/api/own";
+import { type Action, type EffectContext, type EffectTable, Lifecycle } from "@/framework/store";
+import { NavigatorAction, ShowAction } from "@/global/action";
+import { BoxControllerAction } from "./action";
+import type { BoxControllerState } from "./state";
+
+type HomeContext = EffectContext<BoxControllerState>;
+
+/** The banner page of the home tab. */
+export const HOME_BANNER_PAGE = "orvanta_luck";
+
+/** Loads the pools of `mode`; a reply that comes when the user has left that mode is dropped. */
+function loadPools(ctx: HomeContext, mode: string): Promise<unknown> {
+  return Box.boxIndexList(mode, () => ctx.isAlive() && ctx.state.mode === mode);
+}
+
+/** Banners, winners, notices, pools, then the coupon check, each after the answer before. */
+async function start(ctx: HomeContext): Promise<void> {
+  // A tab left half-way through stops asking: nothing of what follows would be shown.
+  await Index.banner(HOME_BANNER_PAGE);
+  if (!ctx.isAlive()) return;
+  await Box.joinUserList();
+  if (!ctx.isAlive()) return;
+  await Own.messageList({ type: "NOTICE" });
+  if (!ctx.isAlive()) return;
+  await loadPools(ctx, ctx.state.mode);
+  if (!ctx.isAlive()) return;
+  const offered = await Own.listValidCoupon();
+  if (!ctx.isAlive()) return;
+  if (offered) void ShowAction.init(ctx).showRoute("unclaimedCouponDialogPage");
+  ctx.dispatch(BoxControllerAction.action());
+}
+
+async function changeMode(mode: string, ctx: HomeContext): Promise<void> {
+  if (mode === ctx.state.mode) return;
+  // The highlight moves with the redraw after the load, together with the new pools.
+  ctx.state.mode = mode;
+  await loadPools(ctx, mode);
+  if (ctx.state.mode === mode) ctx.dispatch(BoxControllerAction.action());
+}
+
+function openBanner(index: number, ctx: HomeContext): void {
+  const banner = Index.model.bannerItemList[index];
+  if (!banner) return;
+  const { path } = banner;
+  console.log(path);
+  // The web page itself decides which addresses it loads.
+  if (path.schema === "h5") {
+    NavigatorAction.init(ctx, {
+      routeName: "protocolPage",
+      arguments: { title: "Orvanta", urlStr: path.url },
+    });
+  }
+}
+
+export const boxControllerEffect: EffectTable<BoxControllerState> = {
+  [Lifecycle.start]: (_action, ctx) => start(ctx),
+  [BoxControllerAction.changeType.type]: (action: Action<string>, ctx) => changeMode(action.payload, ctx),
+  [BoxControllerAction.toPage.type]: (action: Action<number>, ctx) => openBanner(action.payload, ctx),
+};
