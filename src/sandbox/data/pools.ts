@@ -279,7 +279,7 @@ function seedPools(): Pool[] {
         specialPrice: 0,
         linePrice: 0,
         demoFlag: 1,
-        tags: ["新品"],
+        tags: [],
         odds: { A: 0.5, B: 2.5, C: 12, D: 85 },
       },
       [
@@ -301,7 +301,7 @@ function seedPools(): Pool[] {
         specialPrice: 0,
         linePrice: 0,
         demoFlag: 1,
-        tags: ["热卖", "包邮"],
+        tags: [],
       },
       shanhaiRecipe,
       6,
