@@ -24,7 +24,6 @@ export default defineConfig(({ mode }) => ({
   resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
   define: { __SANDBOX__: JSON.stringify(isSandbox(mode)) },
   build: { target: "es2022", sourcemap: false, chunkSizeWarningLimit: 600 },
-  server: { host: "127.0.0.1" },
   preview: { host: "127.0.0.1" },
   test: {
     environment: "jsdom",

@@ -35,6 +35,12 @@ describe("the sandbox gateway", () => {
       expect(a.get().rows).toEqual([1, 2]);
       expect(b.get().get("k")).toBe(1);
     });
+
+    it("seeds on first use, so a seed may read state that is defined after it", () => {
+      const orders = defineState(() => ({ total: later.get().length }));
+      const later = defineState(() => ["a", "b"]);
+      expect(orders.get().total).toBe(2);
+    });
   });
 
   describe("sandbox envelope", () => {

@@ -9,14 +9,20 @@ export interface SandboxState<T> {
 
 const registry: Array<SandboxState<unknown>> = [];
 
-/** A piece of sandbox state seeded from `seed` (a value copied deeply, or a factory). */
+/**
+ * A piece of sandbox state seeded from `seed` (a value copied deeply, or a factory). The seed is made on
+ * first use, not when the module loads: seeds read each other, and the data modules import each other.
+ */
 export function defineState<T>(seed: T | (() => T)): SandboxState<T> {
   const fresh = (): T => (typeof seed === "function" ? (seed as () => T)() : structuredClone(seed));
-  let value = fresh();
+  let value: { current: T } | undefined;
   const state: SandboxState<T> = {
-    get: () => value,
+    get: () => {
+      value ??= { current: fresh() };
+      return value.current;
+    },
     reset: () => {
-      value = fresh();
+      value = undefined;
     },
   };
   registry.push(state as SandboxState<unknown>);
