@@ -41,12 +41,19 @@ describe("release build", () => {
       const url = new URL(request.url());
       if (url.pathname.endsWith(".js")) scripts.add(url.pathname);
     });
+    const url = `http://127.0.0.1:${PORT}/`;
     await expect
-      .poll(async () => {
-        await page.goto(`http://127.0.0.1:${PORT}/`).catch(() => undefined);
-        return page.getByRole("button", { name: "同意并进入" }).isVisible({ timeout: 5000 });
-      })
+      .poll(
+        () =>
+          fetch(url).then(
+            (r) => r.ok,
+            () => false,
+          ),
+        { timeout: 30_000 },
+      )
       .toBe(true);
+    await page.goto(url);
+    await expect.poll(() => page.getByRole("button", { name: "同意并进入" }).isVisible()).toBe(true);
 
     const sizes = [...scripts].map((path) => gzipSync(readFileSync(`${OUT}${path}`)).length);
     const totalKb = sizes.reduce((a, b) => a + b, 0) / 1024;
