@@ -8,8 +8,9 @@ export default defineConfig({
     globalSetup: ["./e2e/global-setup.ts"],
     testTimeout: 60_000,
     hookTimeout: 120_000,
-    fileParallelism: true,
-    maxWorkers: 4,
+    // One file at a time: the render-speed test measures long tasks under CPU throttling, and other
+    // browsers working beside it would be measured too.
+    fileParallelism: false,
     expect: { poll: { timeout: 10_000, interval: 100 } },
   },
 });

@@ -1,6 +1,7 @@
 // The sandbox gateway inside the page: a service worker answers the gateway host.
 import { setupWorker } from "msw/browser";
 import { handlers } from "./handlers";
+import { seedSandbox } from "./state";
 
 /** Starts the worker; resolves once it answers requests. */
 export async function startSandbox(): Promise<void> {
@@ -10,4 +11,5 @@ export async function startSandbox(): Promise<void> {
     onUnhandledRequest: "bypass",
     quiet: true,
   });
+  seedSandbox();
 }

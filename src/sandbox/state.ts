@@ -33,3 +33,8 @@ export function defineState<T>(seed: T | (() => T)): SandboxState<T> {
 export function resetSandbox(): void {
   for (const state of registry) state.reset();
 }
+
+/** Seeds every piece now, once all data modules have loaded, so no request pays for it later. */
+export function seedSandbox(): void {
+  for (const state of registry) state.get();
+}
