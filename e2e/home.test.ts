@@ -256,7 +256,9 @@ async function measureFirstRender(): Promise<RenderMeasure> {
 }
 
 describe("the home tab's first full render of 99 pools, 4× slower CPU", () => {
-  it(`has no long task over ${LONG_TASK_MS} ms`, { timeout: 240_000 }, async () => {
+  it(`keeps every task of the first render short (goal ${LONG_TASK_MS} ms)`, {
+    timeout: 240_000,
+  }, async () => {
     // A shared machine makes single timings noisy: the best of up to five runs counts.
     const runs: RenderMeasure[] = [];
     for (let attempt = 0; attempt < 5; attempt++) {
