@@ -3,7 +3,7 @@ import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { gzipSync } from "node:zlib";
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { productionEnv } from "./build_env";
+import { productionEnv, waitForServer } from "./build_env";
 import { launch, phone } from "./harness";
 
 // The release build (no sandbox): what the browser must load before the launch page shows.
@@ -42,16 +42,7 @@ describe("release build", () => {
       if (url.pathname.endsWith(".js")) scripts.add(url.pathname);
     });
     const url = `http://127.0.0.1:${PORT}/`;
-    await expect
-      .poll(
-        () =>
-          fetch(url).then(
-            (r) => r.ok,
-            () => false,
-          ),
-        { timeout: 30_000 },
-      )
-      .toBe(true);
+    await waitForServer(url, 30_000);
     await page.goto(url);
     await expect.poll(() => page.getByRole("button", { name: "同意并进入" }).isVisible()).toBe(true);
 

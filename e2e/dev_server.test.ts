@@ -1,6 +1,7 @@
 import { type ChildProcess, spawn } from "node:child_process";
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { waitForServer } from "./build_env";
 import { launch, phone, shot } from "./harness";
 
 // `npm start` serves unbundled modules, where import cycles behave unlike in a build: check it too.
@@ -32,16 +33,7 @@ describe("the dev server of npm start", () => {
     const errors: string[] = [];
     page.on("pageerror", (error) => errors.push(error.message));
     const url = `http://localhost:${PORT}/`;
-    await expect
-      .poll(
-        () =>
-          fetch(url).then(
-            (r) => r.ok,
-            () => false,
-          ),
-        { timeout: 30_000 },
-      )
-      .toBe(true);
+    await waitForServer(url, 30_000);
     await page.goto(url);
     const agree = page.getByRole("button", { name: "同意并进入" });
     await expect.poll(() => agree.isVisible(), { timeout: 30_000 }).toBe(true);

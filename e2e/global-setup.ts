@@ -1,23 +1,9 @@
 import { type ChildProcess, execFileSync, spawn } from "node:child_process";
 import type { TestProject } from "vitest/node";
-import { productionEnv } from "./build_env";
+import { productionEnv, waitForServer } from "./build_env";
 
 const PORT = 4319;
 let server: ChildProcess | undefined;
-
-async function waitFor(url: string, ms: number): Promise<void> {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    try {
-      const res = await fetch(url);
-      if (res.ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`preview server did not answer at ${url}`);
-}
 
 export default async function setup(project: TestProject): Promise<() => void> {
   execFileSync(
@@ -42,7 +28,7 @@ export default async function setup(project: TestProject): Promise<() => void> {
     { stdio: "ignore", detached: true, env: productionEnv },
   );
   const base = `http://127.0.0.1:${PORT}/`;
-  await waitFor(base, 30_000);
+  await waitForServer(base, 30_000);
   project.provide("baseUrl", base);
   return () => {
     if (server?.pid) process.kill(-server.pid, "SIGTERM");
