@@ -3,12 +3,12 @@ import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { gzipSync } from "node:zlib";
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { productionEnv, waitForServer } from "./build_env";
+import { ports, productionEnv, waitForServer } from "./build_env";
 import { launch, phone } from "./harness";
 
 // The release build (no sandbox): what the browser must load before the launch page shows.
 const OUT = "dist-release-check";
-const PORT = 4327;
+const PORT = ports.release;
 const BUDGET_KB = 150;
 
 let browser: Browser;

@@ -1,11 +1,11 @@
 import { type ChildProcess, spawn } from "node:child_process";
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { waitForServer } from "./build_env";
+import { ports, waitForServer } from "./build_env";
 import { launch, phone, shot } from "./harness";
 
 // `npm start` serves unbundled modules, where import cycles behave unlike in a build: check it too.
-const PORT = 4331;
+const PORT = ports.dev;
 let server: ChildProcess;
 let browser: Browser;
 

@@ -1,8 +1,8 @@
 import { type ChildProcess, execFileSync, spawn } from "node:child_process";
 import type { TestProject } from "vitest/node";
-import { productionEnv, waitForServer } from "./build_env";
+import { ports, productionEnv, waitForServer } from "./build_env";
 
-const PORT = 4319;
+const PORT = ports.preview;
 let server: ChildProcess | undefined;
 
 export default async function setup(project: TestProject): Promise<() => void> {
