@@ -7,8 +7,7 @@ const soon = { timeout: 10_000 };
 const page = phonePages();
 
 const cashier = () => page().getByRole("dialog", { name: "收银台" });
-const results = () =>
-  page().getByRole("list", { name: "支付结果" }).getByRole("listitem").allTextContents();
+const results = () => page().getByRole("list", { name: "支付结果" }).getByRole("listitem").allTextContents();
 const outcome = () => page().getByRole("status").textContent();
 
 async function open(order: "draw" | "freight"): Promise<void> {
