@@ -23,7 +23,15 @@ export default defineConfig(({ mode }) => ({
   plugins: [react(), sandboxWorkerOnly(mode)],
   resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
   define: { __SANDBOX__: JSON.stringify(isSandbox(mode)) },
-  build: { target: "es2022", sourcemap: false, chunkSizeWarningLimit: 600 },
+  build: {
+    target: "es2022",
+    sourcemap: false,
+    chunkSizeWarningLimit: 600,
+    // The sandbox build also carries the page on which the browser tests drive the payment cashier.
+    rolldownOptions: isSandbox(mode)
+      ? { input: { main: "index.html", cashier: "src/sandbox/harness/cashier.html" } }
+      : undefined,
+  },
   preview: { host: "127.0.0.1" },
   test: {
     environment: "jsdom",

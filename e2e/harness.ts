@@ -1,7 +1,7 @@
 import { execFileSync } from "node:child_process";
 import { mkdirSync } from "node:fs";
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
-import { inject } from "vitest";
+import { afterAll, beforeAll, beforeEach, inject } from "vitest";
 
 /** Debian's Chromium on PATH, or CHROMIUM_PATH. A missing browser fails the run. */
 function chromiumPath(): string {
@@ -43,4 +43,29 @@ export async function phone(browser: Browser): Promise<BrowserContext> {
 export async function shot(page: Page, name: string): Promise<void> {
   mkdirSync("e2e/screenshots", { recursive: true });
   await page.screenshot({ path: `e2e/screenshots/${name}.png` });
+}
+
+/**
+ * For a test file: one browser for the file and, before each test, a fresh phone-sized page (empty
+ * storage). The result gives the current test's page.
+ */
+export function phonePages(): () => Page {
+  let browser: Browser | undefined;
+  let page: Page | undefined;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  beforeEach(async () => {
+    if (!browser) throw new Error("no browser");
+    const context = await phone(browser);
+    page = await context.newPage();
+    return () => context.close();
+  });
+  return () => {
+    if (!page) throw new Error("no page: call inside a test");
+    return page;
+  };
 }

@@ -6,9 +6,13 @@ import {
   getAssetsLogin,
   getAssetsToken,
   logoutClear,
+  noVibration,
   setAssetsIsFirst,
   setAssetsLogin,
   setAssetsToken,
+  setNoVibration,
+  setSkipAnimation,
+  skipAnimation,
 } from "./dio_sp";
 
 const broken = (): never => {
@@ -129,5 +133,28 @@ describe("logoutClear", () => {
     install(webPreferences(localStorage), { ...testSecureStore(keys), remove: async () => broken() });
     await expect(logoutClear()).rejects.toThrow("storage unavailable");
     expect(await getAssetsLogin()).toBe(false);
+  });
+});
+
+describe("the app-wide switches", () => {
+  afterEach(() => {
+    setSkipAnimation(false);
+    setNoVibration(false);
+  });
+
+  it("start off at every start of the app", async () => {
+    vi.resetModules();
+    const fresh = await import("./dio_sp");
+    expect([fresh.skipAnimation, fresh.noVibration]).toEqual([false, false]);
+  });
+
+  it.each([
+    ["skipAnimation", () => setSkipAnimation(true), [true, false]],
+    ["noVibration", () => setNoVibration(true), [false, true]],
+  ] as const)("%s is set on its own, in memory only, and outlives a logout", async (_name, turnOn, both) => {
+    turnOn();
+    await logoutClear();
+    expect([skipAnimation, noVibration]).toEqual(both);
+    expect(Object.keys(localStorage)).toEqual([]);
   });
 });

@@ -1,4 +1,5 @@
-// The app's four lasting values. The token lives in the protected store only; the flags in preferences.
+// The app's four lasting values, and its two switches. The token lives in the protected store only; the
+// flags in preferences; the switches in memory only.
 import { preferences } from "@/platform/preferences";
 import { secureStore } from "@/platform/secure_store";
 
@@ -67,4 +68,21 @@ export function logoutClear(): Promise<boolean> {
     if (failures.length > 0) throw failures[0];
     return true;
   });
+}
+
+// The two app-wide switches are held in memory for the life of the process and never stored: every start
+// of the app begins with both off. The settings page writes both, the payment sheet `skipAnimation`.
+
+/** Skip the draw animation: the draw result shows its cards at once. */
+export let skipAnimation = false;
+
+/** No vibration for a draw of a top-tier good. */
+export let noVibration = false;
+
+export function setSkipAnimation(on: boolean): void {
+  skipAnimation = on;
+}
+
+export function setNoVibration(on: boolean): void {
+  noVibration = on;
 }

@@ -2,6 +2,7 @@
 import { afterEach, beforeEach } from "vitest";
 import { preferences, webPreferences } from "./preferences";
 import { type KeyStore, type SecureStore, secureStore, webSecureStore } from "./secure_store";
+import type { SocketListener, WebSocketClient } from "./web_socket";
 
 /** A key store that lives as long as the object: the same object across "restarts" keeps the key. */
 export function memoryKeyStore(): KeyStore & { saves: number } {
@@ -44,4 +45,43 @@ export function installTestStorage(): void {
   afterEach(() => {
     for (const restore of restores.splice(0).reverse()) restore();
   });
+}
+
+/** One connection of the fake WebSocket client; the test plays the server through it. */
+export interface FakeSocket {
+  readonly url: string;
+  readonly closed: boolean;
+  /** The server sends a text frame; a closed connection hears nothing. */
+  receive(text: string): void;
+  /** The connection breaks. */
+  fail(): void;
+}
+
+/** A WebSocket client that connects nowhere: it keeps every connection asked for, in order. */
+export function fakeWebSocket(): WebSocketClient & { readonly sockets: FakeSocket[] } {
+  const sockets: FakeSocket[] = [];
+  return {
+    sockets,
+    listen(url: string, listener: SocketListener) {
+      let closed = false;
+      sockets.push({
+        url,
+        get closed() {
+          return closed;
+        },
+        receive: (text) => {
+          if (!closed) listener.onText(text);
+        },
+        fail: () => {
+          if (!closed) listener.onError();
+          closed = true;
+        },
+      });
+      return {
+        close: () => {
+          closed = true;
+        },
+      };
+    },
+  };
 }

@@ -3,6 +3,7 @@
 import { WebPlugin } from "@capacitor/core";
 import { webViewController } from "@/page/protocol/state";
 import { argb } from "@/uikit/color";
+import { el, type Style, sandboxChoice } from "../sheet_dom";
 import {
   CARRIER_AUTHORISED,
   type CarrierBox,
@@ -24,19 +25,6 @@ export interface SimulatedCarrier {
 
 const SHEET_ATTR = "data-carrier-sheet";
 const CHECK_COLOR = 0xff4f74fa;
-
-type Style = Partial<CSSStyleDeclaration>;
-
-function el<K extends keyof HTMLElementTagNameMap>(
-  tag: K,
-  style: Style,
-  text?: string,
-): HTMLElementTagNameMap[K] {
-  const node = document.createElement(tag);
-  Object.assign(node.style, style);
-  if (text !== undefined) node.textContent = text;
-  return node;
-}
 
 /** A box placed `offsetY` below the sheet's top edge, centred across it. */
 function placed(offsetY: number, width: number, height: number): Style {
@@ -372,22 +360,7 @@ export class CarrierLoginWeb extends WebPlugin implements CarrierLoginPlugin {
       ["令牌无效", () => settle(this.authorised(carrier.refusedToken()))],
       ["取消登录", leave],
     ];
-    for (const [label, pick] of choices) {
-      const button = el(
-        "button",
-        {
-          border: "1px solid #d1d5db",
-          borderRadius: "12px",
-          background: "#fff",
-          color: "#374151",
-          padding: "4px 10px",
-          fontSize: "12px",
-        },
-        label,
-      );
-      button.addEventListener("click", pick);
-      strip.append(button);
-    }
+    for (const [label, pick] of choices) strip.append(sandboxChoice(label, pick));
     return strip;
   }
 

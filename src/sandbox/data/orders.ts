@@ -2,6 +2,7 @@
 // a paid order makes, whose goods land in the buyer's warehouse.
 import dayjs from "dayjs";
 import type { JsonMap } from "@/model/read";
+import { issuePayInfo } from "../pay_info";
 import { defineState } from "../state";
 import { type CouponRecord, useCoupon as spendCoupon, validCouponsOf } from "./coupons";
 import {
@@ -60,6 +61,8 @@ export interface LuckOrder extends Quote {
   status: Status;
   createdAt: number;
   deadline: number;
+  /** The order string handed to the payment SDK while the order waits for its payment. */
+  payInfo?: string;
   goods: InventoryRecord[];
 }
 
@@ -209,23 +212,14 @@ export function placeOrder(userId: string, plan: DrawPlan, now = Date.now()): Lu
     deadline: now + PAYMENT_WINDOW_MS,
     goods: [],
   };
+  if (order.paymentAmount > 0)
+    order.payInfo = issuePayInfo(order.tradeNo, order.paymentAmount, plan.pool.name);
   if (plan.box) {
     const seats = plan.seats.length > 0 ? plan.seats : pickSeats(plan.box, plan.quantity, now);
     holdSeats(seats, { tradeNo: order.tradeNo, userId, until: order.deadline });
   }
   state.get().orders.push(order);
   return order;
-}
-
-/** The order string handed to the payment SDK. */
-export function payInfoOf(order: LuckOrder): string {
-  const pool = poolById(order.poolId);
-  const content = JSON.stringify({
-    out_trade_no: order.tradeNo,
-    total_amount: order.paymentAmount.toFixed(2),
-    subject: pool?.name ?? "盲盒",
-  });
-  return `app_id=sandbox&method=alipay.trade.app.pay&charset=utf-8&biz_content=${encodeURIComponent(content)}&sign=sandbox`;
 }
 
 /**
@@ -255,7 +249,17 @@ export function settleOrder(order: LuckOrder, now = Date.now()): void {
     order.userId,
     drawn.map((d) => goodsOf(d.spu, d.level, pool)),
   );
+  order.payInfo = undefined;
   order.status = OrderStatus.done;
+}
+
+/** The payment of an order string has gone through; false when no order waiting for payment holds it. */
+export function settleDrawPayment(payInfo: string, now = Date.now()): boolean {
+  expireOrders(now);
+  const order = state.get().orders.find((o) => o.status === OrderStatus.pending && o.payInfo === payInfo);
+  if (!order) return false;
+  settleOrder(order, now);
+  return order.status === OrderStatus.done;
 }
 
 /** The order `tradeNo` of `userId`. */

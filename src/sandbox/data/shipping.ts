@@ -1,6 +1,7 @@
 // The sandbox pick-up orders: goods leave the warehouse for an address, the freight is paid, then the
 // order is dispatched in parcels whose tracking grows with time, and the user confirms receipt.
 import type { JsonMap } from "@/model/read";
+import { issuePayInfo } from "../pay_info";
 import { DEMO_USER_ID } from "./accounts";
 import { type AddressRecord, defaultAddress } from "./addresses";
 import { pushMessage } from "./messages";
@@ -99,16 +100,6 @@ export function freightFor(count: number): number {
   return count >= FREE_SHIPPING_COUNT ? 0 : FREIGHT;
 }
 
-/** The order text the payment SDK takes for the freight. */
-function freightPayInfo(tradeNo: string, amount: number): string {
-  const content = JSON.stringify({
-    out_trade_no: tradeNo,
-    total_amount: amount.toFixed(2),
-    subject: "提货运费",
-  });
-  return `app_id=sandbox&method=alipay.trade.app.pay&charset=utf-8&biz_content=${encodeURIComponent(content)}&sign=sandbox`;
-}
-
 function contactOf(address: AddressRecord): Contact {
   const { contactName, contactNo, city, address: line } = address;
   return { contactName, contactNo, city, address: line };
@@ -134,7 +125,7 @@ export function createPickup(
     createdAt: now,
     parcels: [],
   };
-  if (expressAmount > 0) order.payInfo = freightPayInfo(tradeNo, expressAmount);
+  if (expressAmount > 0) order.payInfo = issuePayInfo(tradeNo, expressAmount, "提货运费");
   else order.paidAt = now;
   release(records, "picked");
   data().orders.push(order);

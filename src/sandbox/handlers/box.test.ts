@@ -2,6 +2,7 @@ import { Box } from "@/api/box";
 import { useFacadeGateway } from "@/api/facade_testing";
 import { setCurrentToken } from "@/global/current";
 import type { JsonMap } from "@/model/read";
+import { sandboxCashier } from "@/platform/payment/sandbox_cashier";
 import { issueToken } from "../auth";
 import { DEMO_USER_ID } from "../data/accounts";
 import { claimOffers, validCouponsOf } from "../data/coupons";
@@ -21,10 +22,11 @@ function leftOf(goods: JsonMap[] | undefined): Map<number, number> {
   return new Map((goods ?? []).map((g) => [(g.spu as JsonMap).id as number, g.leftQuantity as number]));
 }
 
-/** Buys `quantity` draws and, when the gateway hands out an order string, reads the result as after paying. */
+/** Buys `quantity` draws, pays in the cashier when the gateway hands out an order string, reads the result. */
 async function draw(poolId: number, quantity: number, boxNumber = 0, seats: number[] = []) {
   const quote = (await Box.payPre(poolId, quantity, boxNumber, 0, seats)) as JsonMap;
   const order = (await Box.pay(poolId, quantity, boxNumber, seats)) as JsonMap;
+  if (!order.paySuccess) expect(await sandboxCashier.settle(order.payInfo as string)).toEqual({ ok: true });
   expect(await Box.boxResult(order.bizTradeNo as string)).toBe(true);
   return { quote, order, results: Box.model.resultItemList };
 }
@@ -98,6 +100,67 @@ describe("the sandbox store", () => {
       await draw(1, 10);
       expect(voucherBalance(DEMO_USER_ID)).toBe(0);
       expect(validCouponsOf(DEMO_USER_ID)).toHaveLength(coupons - 1);
+    });
+  });
+
+  describe("payment", () => {
+    /** The demo user with `balance` vouchers and no coupons, and an order of `quantity` draws from pool 1. */
+    async function order(quantity: number, balance = 0) {
+      signIn(DEMO_USER_ID);
+      debit(DEMO_USER_ID, voucherBalance(DEMO_USER_ID), "清零");
+      credit(DEMO_USER_ID, balance, "充值");
+      for (const coupon of validCouponsOf(DEMO_USER_ID)) coupon.used = true;
+      return (await Box.pay(1, quantity, 0, [])) as JsonMap;
+    }
+    const held = () => goodsAtHand(DEMO_USER_ID, { safe: false }).length;
+    const pay = (payInfo: unknown) => sandboxCashier.settle(String(payInfo));
+
+    it("draws an order only once the cashier reports its payment, and only once", async () => {
+      const unpaid = await order(2);
+      const before = held();
+      expect(unpaid).toMatchObject({
+        paySuccess: false,
+        payInfo: expect.stringContaining(String(unpaid.bizTradeNo)),
+      });
+      Box.model.resultItemList = [];
+      expect(await Box.boxResult(unpaid.bizTradeNo as string)).toBe(false);
+      expect(Box.model.resultItemList).toEqual([]);
+      expect(held()).toBe(before);
+
+      expect(await pay(unpaid.payInfo)).toEqual({ ok: true });
+      expect(await Box.boxResult(unpaid.bizTradeNo as string)).toBe(true);
+      expect(Box.model.resultItemList).toHaveLength(2);
+      expect(held()).toBe(before + 2);
+      expect(await pay(unpaid.payInfo)).toEqual({ ok: false, msg: "订单不存在或已失效" });
+      expect(held()).toBe(before + 2);
+    });
+
+    it("settles at once an order that vouchers cover: paid, no order string, goods drawn", async () => {
+      const covered = await order(1, 50);
+      expect(covered.paySuccess).toBe(true);
+      expect(covered.payInfo).toBeUndefined();
+      expect(await Box.boxResult(covered.bizTradeNo as string)).toBe(true);
+      expect(Box.model.resultItemList).toHaveLength(1);
+    });
+
+    it.each([
+      ["the same order with another signature", (p: string) => p.replace(/sign=[0-9a-f]+$/, "sign=sandbox")],
+      ["only its trade number", (p: string) => new URLSearchParams(p).get("biz_content") ?? ""],
+    ])("settles nothing for %s", async (_case, forge) => {
+      const unpaid = await order(1);
+      expect((await pay(forge(String(unpaid.payInfo)))).ok).toBe(false);
+      expect(await Box.boxResult(unpaid.bizTradeNo as string)).toBe(false);
+    });
+
+    it("settles nothing once the payment window has passed", async () => {
+      vi.useFakeTimers({ toFake: ["Date"] });
+      onTestFinished(() => {
+        vi.useRealTimers();
+      });
+      const unpaid = await order(1);
+      vi.setSystemTime(Date.now() + PAYMENT_WINDOW_MS + 1000);
+      expect((await pay(unpaid.payInfo)).ok).toBe(false);
+      expect(await Box.boxResult(unpaid.bizTradeNo as string)).toBe(false);
     });
   });
 

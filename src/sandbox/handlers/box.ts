@@ -8,7 +8,6 @@ import {
   luckResultJson,
   OrderStatus,
   orderOf,
-  payInfoOf,
   placeOrder,
   planDraw,
   quote,
@@ -200,7 +199,7 @@ export const boxHandlers = [
         settleOrder(order);
         return ok({ bizTradeNo: order.tradeNo, paySuccess: true });
       }
-      return ok({ bizTradeNo: order.tradeNo, paySuccess: false, payInfo: payInfoOf(order) });
+      return ok({ bizTradeNo: order.tradeNo, paySuccess: false, payInfo: order.payInfo });
     }),
   ),
 
@@ -218,15 +217,15 @@ export const boxHandlers = [
     }),
   ),
 
-  // No payment provider reaches the sandbox: an order still waiting counts as paid when the app asks for
-  // its result, which the app does only once the payment SDK has reported success.
+  // An order is drawn once its payment is reported (the sandbox cashier's, or at once when vouchers and
+  // coupons cover it); before that it has no goods to show.
   http.get(
     api("/api/luckOrder/luckResult"),
     withUser(({ request, userId }) => {
       expireOrders();
       const order = orderOf(userId, queryOf(request, "tradeNo"));
       if (!order) return fail("订单不存在");
-      if (order.status === OrderStatus.pending) settleOrder(order);
+      if (order.status === OrderStatus.pending) return fail("订单未支付");
       if (order.status === OrderStatus.cancelled) return fail("订单已取消");
       return ok(luckResultJson(order));
     }),

@@ -7,6 +7,7 @@ import { boxHandlers } from "./box";
 import { imageHandlers } from "./images";
 import { loginHandlers } from "./login";
 import { ownHandlers } from "./own";
+import { paymentHandlers } from "./payment";
 import { storesHandlers } from "./stores";
 import { userHandlers } from "./user";
 import { welfareHandlers } from "./welfare";
@@ -21,5 +22,6 @@ export const handlers: Array<RequestHandler | WebSocketHandler> = [
   ...ownHandlers,
   ...storesHandlers,
   ...welfareHandlers,
+  ...paymentHandlers,
   roomSocketHandler,
 ];

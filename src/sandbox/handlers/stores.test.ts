@@ -193,8 +193,8 @@ describe("the sandbox warehouse", () => {
       demo.post("/api/luckPickupOrder/pay", { tradeNo: submitted.tradeNo, paymentType: "ALIPAY_APP" }),
     );
     expect(again.payInfo).toBe(submitted.payInfo);
-    expect((await demo.post("/sandbox/payment/freight", { payInfo: again.payInfo })).code).toBe(0);
-    expect((await demo.post("/sandbox/payment/freight", { payInfo: again.payInfo })).code).not.toBe(0);
+    expect((await demo.post("/sandbox/payment", { payInfo: again.payInfo })).code).toBe(0);
+    expect((await demo.post("/sandbox/payment", { payInfo: again.payInfo })).code).not.toBe(0);
     expect((await order()).status).toBe(1);
     expect((await demo.post("/api/luckPickupOrder/receive", { tradeNo: submitted.tradeNo })).code).not.toBe(
       0,
@@ -259,7 +259,7 @@ describe("the sandbox warehouse", () => {
     const [order] = await demo.data<Order[]>(demo.post("/api/luckPickupOrder/pageMy", page));
     expect(order).toMatchObject({ tradeNo: submitted.tradeNo, status: -1 });
     expect(ids(await atHand(demo)).sort()).toEqual([...before].sort());
-    expect((await demo.post("/sandbox/payment/freight", { payInfo: submitted.payInfo })).code).not.toBe(0);
+    expect((await demo.post("/sandbox/payment", { payInfo: submitted.payInfo })).code).not.toBe(0);
   });
 
   it("gives goods to a friend by short id: they leave the giver and land with the friend", async () => {

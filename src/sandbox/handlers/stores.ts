@@ -16,7 +16,6 @@ import {
   pickupJson,
   pickupOf,
   pickupsOf,
-  settleFreight,
   trackingOf,
 } from "../data/shipping";
 import { goodsAtHand, inventoryJson, takeGoods } from "../data/warehouse";
@@ -233,14 +232,6 @@ export const storesHandlers = [
       return ok({ tradeNo: giveGoods(userId, taken.records, receiver).tradeNo });
     }),
   ),
-
-  // The sandbox cashier reports a freight payment that went through (a real gateway hears it from
-  // the payment provider).
-  http.post(api("/sandbox/payment/freight"), async ({ request }) => {
-    const body = await bodyOf(request);
-    if (typeof body?.payInfo !== "string") return fail(BAD_REQUEST);
-    return settleFreight(body.payInfo) ? ok() : fail(NO_ORDER);
-  }),
 ];
 
 /** The friend of a short id, or the reason the gift cannot go there. */
