@@ -1,7 +1,10 @@
 // Test helpers: a navigator over a few fixture pages, drawn by Testing Library.
 import { act, type RenderResult, render } from "@testing-library/react";
 import { Navigator, NavigatorHost } from "./navigator";
-import type { PageDefinition } from "./store";
+import { actionGroup, type PageDefinition } from "./store";
+
+/** The action group of fixture pages and components with no actions of their own: their refresh only. */
+export const FixtureAction = actionGroup("FixtureAction", {});
 
 export interface MountedNavigator extends RenderResult {
   nav: Navigator;

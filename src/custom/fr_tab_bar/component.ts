@@ -1,10 +1,10 @@
 import { defineComponent } from "@/framework/store";
-import { frTabBarReducer } from "./reducer";
+import { FRTabBarAction } from "./action";
 import type { FRTabBarState } from "./state";
 import { frTabBarView } from "./view";
 
 /** The frame's bottom bar, in the slot "fr_tab_bar_component". */
 export const FRTabBarComponent = defineComponent<FRTabBarState>({
-  reducer: frTabBarReducer,
+  actions: FRTabBarAction,
   view: frTabBarView,
 });

@@ -1,12 +1,12 @@
 import { defineComponent } from "@/framework/store";
 import { registerRowKind } from "@/uikit/adapter";
-import { boxItemReducer } from "./reducer";
+import { BoxItemAction } from "./action";
 import type { BoxItemState } from "./state";
 import { boxItemView } from "./view";
 
 /** The pool row of the home list, row kind "box_item". */
 export const BoxItemComponent = defineComponent<BoxItemState>({
-  reducer: boxItemReducer,
+  actions: BoxItemAction,
   view: boxItemView,
 });
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { NavigatorHost, navigator } from "@/framework/navigator";
 import { definePage } from "@/framework/store";
-import { navigate, settle } from "@/framework/testing";
+import { FixtureAction, navigate, settle } from "@/framework/testing";
 import { agreementUrls } from "@/global/config";
 import { getAssetsIsFirst, setAssetsIsFirst } from "@/global/dio_sp";
 import { registerRoute } from "@/global/route";
@@ -18,7 +18,7 @@ class Blank {
 
 // The tab frame has tests of its own; here it only has to show that the launch moved on.
 registerRoute("tabbarControllerPage", async () =>
-  definePage<Blank>({ initState: () => new Blank(), view: () => <p>tab frame</p> }),
+  definePage<Blank>({ actions: FixtureAction, initState: () => new Blank(), view: () => <p>tab frame</p> }),
 );
 
 installTestStorage();

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import type { NavContext } from "@/framework/nav_context";
-import { definePage, Lifecycle } from "@/framework/store";
-import { mountNavigator, settle } from "@/framework/testing";
+import { definePage, effectTable, Lifecycle } from "@/framework/store";
+import { FixtureAction, mountNavigator, settle } from "@/framework/testing";
 import { currentToken, setCurrentToken } from "@/global/current";
 import { setAssetsToken } from "@/global/dio_sp";
 import { registerRoute } from "@/global/route";
@@ -21,12 +21,11 @@ class Visit {
 for (const route of ["boxControllerPage", "welfareControllerPage", "wonControllerPage"] as const) {
   registerRoute(route, async () =>
     definePage<Visit>({
+      actions: FixtureAction,
       initState: () => new Visit((starts[route] ?? 0) + 1),
-      effect: {
-        [Lifecycle.start]: () => {
-          starts[route] = (starts[route] ?? 0) + 1;
-        },
-      },
+      effect: effectTable<Visit>().on(Lifecycle.start, () => {
+        starts[route] = (starts[route] ?? 0) + 1;
+      }),
       view: (s) => <p>{`${route} #${s.n}`}</p>,
     }),
   );

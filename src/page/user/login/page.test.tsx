@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { NavigatorHost, navigator } from "@/framework/navigator";
 import { definePage, type RouteArgs } from "@/framework/store";
-import { settle } from "@/framework/testing";
+import { FixtureAction, settle } from "@/framework/testing";
 import { agreementUrls } from "@/global/config";
 import { currentToken, setCurrentToken } from "@/global/current";
 import { getAssetsToken } from "@/global/dio_sp";
@@ -31,6 +31,7 @@ class FixtureState {
 /** Stand-ins for the tab frame and the web page: they show what they were opened with. */
 const fixture = (label: string) =>
   definePage<FixtureState>({
+    actions: FixtureAction,
     initState: (args) => new FixtureState(args),
     view: (state, _dispatch, { nav }) => (
       <div>
