@@ -386,7 +386,9 @@ export function NavigatorHost({
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the first route is opened once, on mount
   useEffect(() => {
-    if (initialRoute && nav.depth === 0) void nav.resetTo(initialRoute, initialArgs);
+    // StrictMode runs this twice, before the first open has applied: that one is on its way already.
+    if (initialRoute && nav.depth === 0 && !nav.isOpen(initialRoute))
+      void nav.resetTo(initialRoute, initialArgs);
   }, [nav]);
 
   useEffect(() => (syncHistory ? attachHistory(nav, window) : undefined), [nav, syncHistory]);

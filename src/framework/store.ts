@@ -151,6 +151,29 @@ export function reportUncaught(error: unknown): void {
     });
 }
 
+/** The start and the end of a page or component: each at most once, and the end only after a start. */
+class Lifespan {
+  private phase: "new" | "live" | "over" = "new";
+
+  get live(): boolean {
+    return this.phase === "live";
+  }
+
+  /** True when this call is the start. */
+  begin(): boolean {
+    if (this.phase !== "new") return false;
+    this.phase = "live";
+    return true;
+  }
+
+  /** True when this call ends a started one. */
+  finish(): boolean {
+    const was = this.phase;
+    this.phase = "over";
+    return was === "live";
+  }
+}
+
 const livePages = new Set<PageStore<unknown>>();
 
 /** Hands the action to every live page, covered pages included. */
@@ -178,7 +201,7 @@ function effectContext<S>(
 /** The store of one opened page. */
 export class PageStore<S> {
   private current: S;
-  private ended = false;
+  private readonly lifespan = new Lifespan();
   private readonly listeners = new Set<() => void>();
   readonly ctx: EffectContext<S>;
 
@@ -191,10 +214,10 @@ export class PageStore<S> {
   ) {
     this.current = def.initState(args);
     this.ctx = effectContext(() => this.current, this.dispatch, nav, this.isAlive);
-    livePages.add(this as PageStore<unknown>);
   }
 
-  readonly isAlive = (): boolean => !this.ended && this.nav.isOpen();
+  /** True from its start until its end (or its route's close): only then does the page take actions. */
+  readonly isAlive = (): boolean => this.lifespan.live && this.nav.isOpen();
 
   readonly getState = (): S => this.current;
 
@@ -207,15 +230,16 @@ export class PageStore<S> {
     if (this.isAlive()) this.apply(action);
   };
 
-  /** Runs the start lifecycle; the synchronous part of its handler runs before the first build. */
+  /** Runs the start lifecycle, once: later calls do nothing. From here on the page takes actions. */
   start(): void {
+    if (!this.lifespan.begin()) return;
+    livePages.add(this as PageStore<unknown>);
     this.dispatch(Lifecycle.start());
   }
 
-  /** Runs the end lifecycle once; afterwards the page ignores every action. */
+  /** Runs the end lifecycle once (only after a start); afterwards the page ignores every action. */
   end(): void {
-    if (this.ended) return;
-    this.ended = true;
+    if (!this.lifespan.finish()) return;
     livePages.delete(this as PageStore<unknown>);
     this.apply(Lifecycle.end());
   }
@@ -237,7 +261,7 @@ export class PageStore<S> {
 export class ComponentStore<P> {
   private base: P | undefined;
   private current: P | undefined;
-  private mounted = false;
+  private readonly lifespan = new Lifespan();
   readonly ctx: EffectContext<P>;
 
   constructor(
@@ -260,17 +284,17 @@ export class ComponentStore<P> {
     this.current = current;
   }
 
-  /** Runs the start lifecycle; the result runs the end lifecycle (also when the host has ended first). */
-  mount(): () => void {
-    this.mounted = true;
-    this.dispatch(Lifecycle.start());
-    return () => {
-      this.mounted = false;
-      this.apply(Lifecycle.end());
-    };
+  /** Runs the start lifecycle, once: later calls do nothing. */
+  start(): void {
+    if (this.lifespan.begin()) this.dispatch(Lifecycle.start());
   }
 
-  readonly isAlive = (): boolean => this.mounted && this.hostAlive();
+  /** Runs the end lifecycle once, also when the host has ended first. */
+  end(): void {
+    if (this.lifespan.finish()) this.apply(Lifecycle.end());
+  }
+
+  readonly isAlive = (): boolean => this.lifespan.live && this.hostAlive();
 
   readonly dispatch = (action: Action): void => {
     if (!this.isAlive()) return;

@@ -1,5 +1,6 @@
 // Test helpers: a navigator over a few fixture pages, drawn by Testing Library.
 import { act, type RenderResult, render } from "@testing-library/react";
+import { StrictMode } from "react";
 import { Navigator, NavigatorHost } from "./navigator";
 import { actionGroup, type PageDefinition } from "./store";
 
@@ -10,15 +11,20 @@ export interface MountedNavigator extends RenderResult {
   nav: Navigator;
 }
 
-/** A navigator whose route table is `pages`, drawn and (with `first`) opened at that route. */
+/**
+ * A navigator whose route table is `pages`, drawn and (with `first`) opened at that route; `strict` draws
+ * it under React's StrictMode, which runs every effect twice on mount.
+ */
 export function mountNavigator(
   pages: Readonly<Record<string, PageDefinition>>,
   first?: string,
+  { strict = false }: { strict?: boolean } = {},
 ): MountedNavigator {
   const nav = new Navigator({
     load: (name) => (Object.hasOwn(pages, name) ? Promise.resolve(pages[name]) : undefined),
   });
-  return { nav, ...render(<NavigatorHost navigator={nav} initialRoute={first} />) };
+  const host = <NavigatorHost navigator={nav} initialRoute={first} />;
+  return { nav, ...render(strict ? <StrictMode>{host}</StrictMode> : host) };
 }
 
 /** Lets every open asked for so far apply, and React draw it. */
