@@ -4,7 +4,7 @@ import { definePage } from "@/framework/store";
 import { FixtureAction, navigate, settle } from "@/framework/testing";
 import { agreementUrls } from "@/global/config";
 import { getAssetsIsFirst, setAssetsIsFirst } from "@/global/dio_sp";
-import { registerRoute } from "@/global/route";
+import { RoutePage, registerRoute } from "@/global/route";
 import { type AppShell, appShell } from "@/platform/app_shell";
 import { preferences, webPreferences } from "@/platform/preferences";
 import { installTestStorage } from "@/platform/testing";
@@ -20,6 +20,7 @@ class Blank {
 registerRoute("tabbarControllerPage", async () =>
   definePage<Blank>({ actions: FixtureAction, initState: () => new Blank(), view: () => <p>tab frame</p> }),
 );
+navigator.setRoutes(RoutePage);
 
 installTestStorage();
 

@@ -6,7 +6,7 @@ import { FixtureAction, settle } from "@/framework/testing";
 import { agreementUrls } from "@/global/config";
 import { currentToken, setCurrentToken } from "@/global/current";
 import { getAssetsToken } from "@/global/dio_sp";
-import { registerRoute } from "@/global/route";
+import { RoutePage, registerRoute } from "@/global/route";
 import { type CarrierLoginAnswer, CarrierLoginFailure, carrierLogin } from "@/platform/carrier_login";
 import { sandboxCarrier } from "@/platform/carrier_login/sandbox_carrier";
 import { CarrierLoginWeb } from "@/platform/carrier_login/web";
@@ -47,6 +47,7 @@ const fixture = (label: string) =>
 
 registerRoute("tabbarControllerPage", async () => fixture("tab frame"));
 registerRoute("protocolPage", async () => fixture("web page"));
+navigator.setRoutes(RoutePage);
 
 /** An SDK whose sheet the user leaves at once, so the form is free. */
 function leavingSdk(): CarrierLoginWeb {

@@ -1,8 +1,8 @@
 import { act, render, screen } from "@testing-library/react";
+import { Navigator } from "@/framework/navigator";
+import { definePage, type PageDefinition } from "@/framework/store";
+import { FixtureAction } from "@/framework/testing";
 import { AppRoot } from "./app_root";
-import { Navigator } from "./navigator";
-import { definePage, type PageDefinition } from "./store";
-import { FixtureAction } from "./testing";
 
 class Plain {
   clone(): Plain {
