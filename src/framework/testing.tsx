@@ -41,3 +41,27 @@ export async function navigate(nav: Navigator, call: () => void): Promise<void> 
     await nav.whenIdle();
   });
 }
+
+/**
+ * A length as a browser draws it, in px. jsdom keeps `calc(var(--u) * n)`, the design canvas's form, as
+ * written: it is resolved here against the custom properties of the element and its ancestors.
+ */
+export function drawnPx(element: HTMLElement, property: string): number {
+  return resolvedPx(element.style.getPropertyValue(property).trim(), element);
+}
+
+function resolvedPx(value: string, element: HTMLElement): number {
+  const px = /^(-?[\d.]+)px$/.exec(value);
+  if (px) return Number(px[1]);
+  const scaled = /^calc\(var\((--[\w-]+)\) \* (-?[\d.]+)\)$/.exec(value);
+  if (scaled) return customPx(element, scaled[1]) * Number(scaled[2]);
+  throw new Error(`no drawn length for "${value}"`);
+}
+
+function customPx(element: HTMLElement, name: string): number {
+  for (let node: HTMLElement | null = element; node; node = node.parentElement) {
+    const value = node.style.getPropertyValue(name).trim();
+    if (value !== "") return resolvedPx(value, node);
+  }
+  throw new Error(`${name} is not set around the element`);
+}
