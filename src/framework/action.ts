@@ -15,8 +15,8 @@ export interface ActionCreator<P = void> {
   match(action: Action): action is Action<P>;
 }
 
-/** The creator of one action type. Screens declare theirs through `actionGroup`. */
-export function createAction<P = void>(type: string): ActionCreator<P> {
+/** The creator of one action type; screens declare theirs through `actionGroup`. */
+function createAction<P = void>(type: string): ActionCreator<P> {
   const creator = (payload: P): Action<P> => ({ type, payload });
   return Object.assign(creator, {
     type,

@@ -9,7 +9,8 @@
 //   view.tsx    `(state, dispatch, viewService) => ReactNode`
 // and page.ts joins them: `definePage({ actions: BoxOnceAction, initState, effect, view, dependencies })`.
 // Handlers write into the live state (`ctx.state`) or the facade stores, then `ctx.dispatch(Group.action())`:
-// the framework's refresh, whose reducer returns `clone()`, so that the view redraws.
+// the framework's refresh, whose reducer returns `clone()`, so that the view redraws. Types are texts, so
+// `ctx.broadcast(BoxOnceAction.upData())` reaches every live page whose tables take that action.
 import type { ReactNode } from "react";
 import { type Action, type ActionGroup, type Dispatch, isLifecycle, Lifecycle } from "./action";
 import { type EffectContext, type EffectTable, type ReducerTable, reducerTable } from "./action_table";
@@ -125,7 +126,7 @@ type Definition<S> = PageDefinition<S> | ComponentDefinition<S>;
  * One action through a definition: an effect consumes it, otherwise a reducer may replace the state.
  * Returns the next state (the same object when nothing changed).
  */
-export function runAction<S>(def: Definition<S>, state: S, action: Action, ctx: EffectContext<S>): S {
+function runAction<S>(def: Definition<S>, state: S, action: Action, ctx: EffectContext<S>): S {
   const effect = def.effect?.handlerOf(action.type);
   if (effect) {
     void effect(action, ctx);
