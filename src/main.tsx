@@ -1,6 +1,8 @@
 // Entry point: error hooks, locale data, status bar, then the app root at the launch page.
 import { createRoot } from "react-dom/client";
-import { AppRoot } from "@/framework/app_root";
+import { AppRoot } from "@/app_root";
+import { navigator } from "@/framework/navigator";
+import { RoutePage } from "@/global/route";
 import { statusBar } from "@/platform/status_bar";
 import { ErrorUtil, handleUncaught } from "@/utils/error_util";
 import { Tools } from "@/utils/tools";
@@ -19,6 +21,7 @@ async function main(): Promise<void> {
   await localeData;
   const container = document.getElementById("root");
   if (!container) throw new Error("index.html has no #root");
+  navigator.setRoutes(RoutePage);
   createRoot(container, errors.rootOptions).render(<AppRoot initialRoute="onLaunchPage" />);
 }
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { attachHistory } from "./history_sync";
 import type { NavContext } from "./nav_context";
-import { definePage, type EffectContext, Lifecycle, type PageDefinition } from "./store";
-import { mountNavigator, navigate, settle } from "./testing";
+import { definePage, effectTable, Lifecycle, type PageDefinition } from "./store";
+import { FixtureAction, mountNavigator, navigate, settle } from "./testing";
 
 class Plain {
   clone(): Plain {
@@ -13,21 +13,22 @@ class Plain {
 /** A page that records its navigation context and the number of times it ended. */
 function probePage(name: string, log: { navs: Record<string, NavContext>; ends: string[] }): PageDefinition {
   return definePage<Plain>({
+    actions: FixtureAction,
     initState: () => new Plain(),
-    effect: {
-      [Lifecycle.start]: (_a, ctx: EffectContext<Plain>) => {
+    effect: effectTable<Plain>()
+      .on(Lifecycle.start, (_a, ctx) => {
         log.navs[name] = ctx.nav;
-      },
-      [Lifecycle.end]: () => {
+      })
+      .on(Lifecycle.end, () => {
         log.ends.push(name);
-      },
-    },
+      }),
     view: () => <p>page {name}</p>,
   });
 }
 
 /** A dialog that draws its own veil around a card; neither closes it. */
 const veilDialog = definePage<Plain>({
+  actions: FixtureAction,
   initState: () => new Plain(),
   view: () => (
     <div data-testid="veil" style={{ position: "absolute", inset: 0 }}>

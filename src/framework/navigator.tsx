@@ -9,7 +9,6 @@ import {
   useState,
   useSyncExternalStore,
 } from "react";
-import { RoutePage } from "@/global/route";
 import { useEdgeSwipe } from "./edge_swipe";
 import { attachHistory } from "./history_sync";
 import { type NavContext, NavReactContext } from "./nav_context";
@@ -26,6 +25,8 @@ export type Presentation = "page" | "dialog";
 export interface RouteResolver {
   load(name: string): Promise<PageDefinition | undefined> | undefined;
 }
+
+const noRoutes: RouteResolver = { load: () => undefined };
 
 export interface OverlayHandle {
   /** Draws the entry again (its render function is called anew). */
@@ -69,7 +70,12 @@ export class Navigator {
   /** What the system back does on the bottom route (leave the app, or tell the user). */
   onBottomBack: (nav: NavContext) => void = () => {};
 
-  constructor(private readonly resolver: RouteResolver) {}
+  constructor(private resolver: RouteResolver = noRoutes) {}
+
+  /** Hands the navigator its route table; the app does so at start, before its first route opens. */
+  setRoutes(resolver: RouteResolver): void {
+    this.resolver = resolver;
+  }
 
   /** Pushes the named page; resolves with the value it is closed with (undefined without one). */
   push(name: string, args?: RouteArgs): Promise<unknown> {
@@ -298,8 +304,8 @@ export class Navigator {
   }
 }
 
-/** The app's navigator, over the route table. */
-export const navigator = new Navigator(RoutePage);
+/** The app's navigator; its route table is handed to it at start. */
+export const navigator = new Navigator();
 
 // Browser tests follow the stack through this handle; a release build has none.
 if (__SANDBOX__) Reflect.set(globalThis, "__navigator", navigator);
@@ -386,7 +392,9 @@ export function NavigatorHost({
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the first route is opened once, on mount
   useEffect(() => {
-    if (initialRoute && nav.depth === 0) void nav.resetTo(initialRoute, initialArgs);
+    // StrictMode runs this twice, before the first open has applied: that one is on its way already.
+    if (initialRoute && nav.depth === 0 && !nav.isOpen(initialRoute))
+      void nav.resetTo(initialRoute, initialArgs);
   }, [nav]);
 
   useEffect(() => (syncHistory ? attachHistory(nav, window) : undefined), [nav, syncHistory]);

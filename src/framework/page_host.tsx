@@ -5,6 +5,7 @@ import {
   Suspense,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useState,
   useSyncExternalStore,
@@ -22,6 +23,31 @@ import {
   type RowEnv,
   type ViewService,
 } from "./store";
+
+interface Lifecycled {
+  start(): void;
+  end(): void;
+}
+
+const leaving = new WeakSet<Lifecycled>();
+
+/**
+ * Starts a store once it is shown, after the render (a start may update other components) and before the
+ * paint; ends it once it is gone. Under StrictMode React runs the effect, its cleanup and the effect again
+ * on one mount: the end waits a microtask, which the second run cancels, so a store starts and ends once.
+ */
+function useLifespan(store: Lifecycled): void {
+  useLayoutEffect(() => {
+    leaving.delete(store);
+    store.start();
+    return () => {
+      leaving.add(store);
+      queueMicrotask(() => {
+        if (leaving.has(store)) store.end();
+      });
+    };
+  }, [store]);
+}
 
 function viewServiceOf<S>(state: S, deps: Dependencies<S> | undefined, env: RowEnv): ViewService {
   return {
@@ -89,8 +115,7 @@ function ComponentBody<P>({ def, state, hostDispatch, nav, hostAlive }: Componen
     [def, hostDispatch, nav, hostAlive],
   );
   store.show(state, current);
-
-  useEffect(() => store.mount(), [store]);
+  useLifespan(store);
 
   return def.view(current, store.dispatch, viewServiceOf(current, def.dependencies, store));
 }
@@ -141,11 +166,7 @@ function EmbeddedStore({
   args?: RouteArgs;
   nav: NavContext;
 }) {
-  const [store] = useState(() => {
-    const created = new PageStore(def, args, nav, name);
-    created.start();
-    return created;
-  });
-  useEffect(() => () => store.end(), [store]);
+  const [store] = useState(() => new PageStore(def, args, nav, name));
+  useLifespan(store);
   return <PageHost store={store} />;
 }

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { DesignCanvas } from "./design_canvas";
 import { font, fontPx, lengthPx, u } from "./scale";
+import { drawnPx } from "./testing";
 
 describe("design scale", () => {
   it.each([
@@ -15,9 +16,31 @@ describe("design scale", () => {
   it("gives 12.07 px for a 28-unit font at 360 × 640", () => {
     expect(fontPx(28, 360, 640).toFixed(2)).toBe("12.07");
   });
+});
 
-  it("writes lengths and fonts against the canvas variables", () => {
-    expect([u(12), font(28)]).toEqual(["calc(var(--u) * 12)", "calc(var(--f) * 28)"]);
+describe("lengths and fonts as they are drawn", () => {
+  function drawn(width: number, height: number) {
+    vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(width);
+    vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(height);
+    render(
+      <DesignCanvas>
+        <div data-testid="box" style={{ width: u(750), height: u(138), fontSize: font(28) }} />
+      </DesignCanvas>,
+    );
+    const box = screen.getByTestId("box");
+    return { width: drawnPx(box, "width"), height: drawnPx(box, "height"), font: drawnPx(box, "font-size") };
+  }
+
+  it.each([
+    // Lengths follow the width alone, heights too; fonts the smaller ratio, with the 700 px floor.
+    ["375 × 812", 375, 812, { width: 375, height: 69, font: 14 }],
+    ["360 × 640", 360, 640, { width: 360, height: 66.24, font: (28 * 700) / 1624 }],
+    ["480 × 900", 480, 900, { width: 480, height: 88.32, font: (28 * 900) / 1624 }],
+  ])("on a %s frame", (_case, width, height, expected) => {
+    const box = drawn(width, height);
+    expect(box.width).toBeCloseTo(expected.width, 6);
+    expect(box.height).toBeCloseTo(expected.height, 6);
+    expect(box.font).toBeCloseTo(expected.font, 6);
   });
 });
 

@@ -1,13 +1,16 @@
-import { fireEvent, screen } from "@testing-library/react";
-import { Connector } from "@/global/connector";
+import { act, fireEvent, screen } from "@testing-library/react";
 import {
-  type Action,
-  createAction,
+  action,
+  actionGroup,
+  broadcast,
+  type ConnectorSlot,
   defineComponent,
   definePage,
   type EffectContext,
+  effectTable,
   Lifecycle,
   type PageDefinition,
+  reducerTable,
 } from "./store";
 import { mountNavigator, navigate, settle } from "./testing";
 
@@ -21,8 +24,8 @@ class Note {
   }
 }
 
-const set = createAction<string>("Fixture.set");
-const both = createAction<string>("Fixture.both");
+const NoteAction = actionGroup("NoteAction", { set: action<string>(), both: action<string>() });
+const { set, both } = NoteAction;
 const noteView = (name: string) => (state: Note) => (
   <p>
     {name}: {state.text}
@@ -32,8 +35,9 @@ const noteView = (name: string) => (state: Note) => (
 
 function notePage(name: string, extra: Partial<PageDefinition<Note>> = {}): PageDefinition<Note> {
   return definePage<Note>({
+    actions: NoteAction,
     initState: (args) => new Note(String(args?.text ?? "start")),
-    reducer: { [set.type]: (_s, a: Action<string>) => new Note(a.payload) },
+    reducer: reducerTable<Note>().on(set, (_s, a) => new Note(a.payload)),
     view: noteView(name),
     ...extra,
   });
@@ -42,10 +46,12 @@ function notePage(name: string, extra: Partial<PageDefinition<Note>> = {}): Page
 describe("page store", () => {
   it("gives an action with an effect handler to the handler only, never to the reducer", async () => {
     const effect = vi.fn();
-    const reducer = vi.fn((_s: Note, a: Action<string>) => new Note(a.payload));
+    const reducer = vi.fn((_s: Note) => new Note("reduced"));
     const page = notePage("p", {
-      effect: { [both.type]: effect },
-      reducer: { [both.type]: reducer, [set.type]: (_s, a: Action<string>) => new Note(a.payload) },
+      effect: effectTable<Note>().on(both, effect),
+      reducer: reducerTable<Note>()
+        .on(both, reducer)
+        .on(set, (_s, a) => new Note(a.payload)),
       view: (state, dispatch) => (
         <>
           <p>text {state.text}</p>
@@ -75,20 +81,19 @@ describe("page store", () => {
     const gate = new Promise<void>((resolve) => {
       release = resolve;
     });
-    const late = vi.fn((_s: Note, a: Action<string>) => new Note(a.payload));
+    const late = vi.fn((_s: Note) => new Note("late"));
     const ended = vi.fn();
     let ctx: EffectContext<Note> | undefined;
     const page = notePage("p", {
-      effect: {
-        [Lifecycle.start]: async (_a, c) => {
+      effect: effectTable<Note>()
+        .on(Lifecycle.start, async (_a, c) => {
           ctx = c;
           c.state.mark = " (started)";
           await gate;
           c.dispatch(set("late"));
-        },
-        [Lifecycle.end]: ended,
-      },
-      reducer: { [set.type]: late },
+        })
+        .on(Lifecycle.end, ended),
+      reducer: reducerTable<Note>().on(set, late),
     });
     const { nav } = mountNavigator({ base: notePage("base"), p: page }, "base");
     await settle(nav);
@@ -104,12 +109,13 @@ describe("page store", () => {
   });
 
   it("broadcasts to every live page, covered ones included", async () => {
-    const reload = createAction<string>("Fixture.reload");
+    const CoveredAction = actionGroup("CoveredAction", { reload: action<string>() });
     const covered = notePage("covered", {
-      reducer: { [reload.type]: (_s, a: Action<string>) => new Note(a.payload) },
+      actions: CoveredAction,
+      reducer: reducerTable<Note>().on(CoveredAction.reload, (_s, a) => new Note(a.payload)),
     });
     const top = notePage("top", {
-      effect: { [both.type]: (a: Action<string>, c) => c.broadcast(reload(a.payload)) },
+      effect: effectTable<Note>().on(both, (a, c) => c.broadcast(CoveredAction.reload(a.payload))),
       view: (_s, dispatch) => (
         <button type="button" onClick={() => dispatch(both("reloaded"))}>
           leave
@@ -126,6 +132,61 @@ describe("page store", () => {
   });
 });
 
+describe("the refresh", () => {
+  it("redraws a page from its live state on its group's refresh, which the page does not declare", async () => {
+    const page = notePage("p", {
+      effect: effectTable<Note>().on(both, (a, c) => {
+        c.state.mark = a.payload;
+        if (a.payload !== "quiet") c.dispatch(NoteAction.action());
+      }),
+      view: (state, dispatch) => (
+        <>
+          <p>mark {state.mark}</p>
+          <button type="button" onClick={() => dispatch(both("quiet"))}>
+            quiet
+          </button>
+          <button type="button" onClick={() => dispatch(both("loud"))}>
+            loud
+          </button>
+        </>
+      ),
+    });
+    const { nav } = mountNavigator({ p: page }, "p");
+    await settle(nav);
+    // Written into the live state without a refresh: nothing redraws yet.
+    fireEvent.click(screen.getByText("quiet"));
+    expect(screen.getByText(/^mark\s*$/)).toBeInTheDocument();
+    fireEvent.click(screen.getByText("loud"));
+    expect(screen.getByText("mark loud")).toBeInTheDocument();
+  });
+
+  it("is a type of its own per group, so a broadcast refresh redraws the pages of that group only", async () => {
+    const OtherAction = actionGroup("OtherAction", {});
+    const views = { mine: 0, other: 0 };
+    const counted = (name: "mine" | "other") => () => {
+      views[name]++;
+      return <p>{name}</p>;
+    };
+    const mine = notePage("mine", { view: counted("mine") });
+    const other = notePage("other", { actions: OtherAction, view: counted("other") });
+    const { nav } = mountNavigator({ mine, other }, "mine");
+    await settle(nav);
+    await navigate(nav, () => void nav.push("other"));
+    const before = { ...views };
+
+    act(() => broadcast(NoteAction.action()));
+    expect(views.mine).toBe(before.mine + 1);
+    expect(views.other).toBe(before.other);
+  });
+
+  it.each([
+    ["an effect", { effect: effectTable<Note>().on(NoteAction.action, () => {}) }, /takes no effect/],
+    ["a reducer", { reducer: reducerTable<Note>().on(NoteAction.action, (s) => s) }, /handled twice/],
+  ])("refuses %s for the refresh, which is the framework's", (_case, extra, error) => {
+    expect(() => notePage("p", extra)).toThrow(error);
+  });
+});
+
 describe("components through Connector", () => {
   class Badge {
     constructor(readonly count: number) {}
@@ -135,32 +196,37 @@ describe("components through Connector", () => {
   }
   class Host {
     constructor(readonly count = 0) {}
-    get getArgs(): Badge[] {
-      return [new Badge(this.count)];
-    }
     clone(): Host {
       return new Host(this.count);
     }
   }
-  const own = createAction("Badge.own");
-  const hostBump = createAction("Host.bump");
+  const BadgeAction = actionGroup("BadgeAction", { own: action() });
+  const HostAction = actionGroup("HostAction", { bump: action() });
   const BadgeComponent = defineComponent<Badge>({
-    reducer: { [own.type]: (s) => new Badge(s.count + 100) },
+    actions: BadgeAction,
+    reducer: reducerTable<Badge>().on(BadgeAction.own, (s) => new Badge(s.count + 100)),
     view: (state, dispatch) => (
       <>
         <p>badge {state.count}</p>
-        <button type="button" onClick={() => dispatch(own())}>
+        <button type="button" onClick={() => dispatch(BadgeAction.own())}>
           own
         </button>
-        <button type="button" onClick={() => dispatch(hostBump())}>
+        <button type="button" onClick={() => dispatch(HostAction.bump())}>
           host
         </button>
       </>
     ),
   });
+  // The derived state stays the same object while the host state does, as a connector keeps it.
+  const derived = new WeakMap<Host, Badge>();
+  const badgeSlot: ConnectorSlot<Host> = {
+    derive: (host) => derived.get(host) ?? derived.set(host, new Badge(host.count)).get(host),
+    component: BadgeComponent,
+  };
   const hostPage = definePage<Host>({
+    actions: HostAction,
     initState: () => new Host(),
-    reducer: { [hostBump.type]: (s) => new Host(s.count + 1) },
+    reducer: reducerTable<Host>().on(HostAction.bump, (s) => new Host(s.count + 1)),
     view: (state, _d, service) => (
       <>
         <p>host {state.count}</p>
@@ -168,7 +234,7 @@ describe("components through Connector", () => {
         {service.buildComponent("missing")}
       </>
     ),
-    dependencies: { slots: { badge: new Connector<Host, Badge>(Badge).slot(BadgeComponent) } },
+    dependencies: { slots: { badge: badgeSlot } },
   });
 
   it("keeps a component's own change out of the host and derives it afresh on the host's next change", async () => {

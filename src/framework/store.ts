@@ -1,68 +1,47 @@
-// The unidirectional page framework: actions, page and component definitions, and the per-page store.
+// The unidirectional page framework: page and component definitions, and the store of each one shown.
+// Screens import all of the framework's store API from here.
+//
+// A screen is a definition of five parts, one file each:
+//   action.ts   `export const BoxOnceAction = actionGroup("BoxOnceAction", { upData: action(), ... })`
+//   effect.ts   `export const boxOnceEffect = effectTable<BoxOnceState>().on(Lifecycle.start, ...).on(...)`
+//   reducer.ts  only for reducers beyond the refresh: `reducerTable<BoxOnceState>().on(...)`
+//   state.ts    a class with `clone()`
+//   view.tsx    `(state, dispatch, viewService) => ReactNode`
+// and page.ts joins them: `definePage({ actions: BoxOnceAction, initState, effect, view, dependencies })`.
+// Handlers write into the live state (`ctx.state`) or the facade stores, then `ctx.dispatch(Group.action())`:
+// the framework's refresh, whose reducer returns `clone()`, so that the view redraws. Types are texts, so
+// `ctx.broadcast(BoxOnceAction.upData())` reaches every live page whose tables take that action.
 import type { ReactNode } from "react";
-import type { ConnectorSlot } from "@/global/connector";
+import { type Action, type ActionGroup, type Dispatch, isLifecycle, Lifecycle } from "./action";
+import { type EffectContext, type EffectTable, type ReducerTable, reducerTable } from "./action_table";
 import type { NavContext } from "./nav_context";
+
+export {
+  type Action,
+  type ActionCreator,
+  type ActionGroup,
+  type ActionSpec,
+  action,
+  actionGroup,
+  type Dispatch,
+  Lifecycle,
+} from "./action";
+export {
+  type EffectContext,
+  type EffectHandler,
+  type EffectTable,
+  effectTable,
+  type Reducer,
+  type ReducerTable,
+  reducerTable,
+} from "./action_table";
 
 /** The argument map a route is opened with. */
 export type RouteArgs = Record<string, unknown> | undefined;
 
-export interface Action<P = unknown> {
-  readonly type: string;
-  readonly payload: P;
-}
-
-export type Dispatch = (action: Action) => void;
-
-/** Builds actions of one type; `payload` is fixed by the type parameter. */
-export interface ActionCreator<P = void> {
-  (payload: P): Action<P>;
-  readonly type: string;
-  match(action: Action): action is Action<P>;
-}
-
-/**
- * A typed action creator. Types travel through broadcast to every live page, so name them
- * after their owner ("BoxOnceAction.action"), never a bare "refresh".
- */
-export function createAction<P = void>(type: string): ActionCreator<P> {
-  const creator = (payload: P): Action<P> => ({ type, payload });
-  return Object.assign(creator, {
-    type,
-    match: (action: Action): action is Action<P> => action.type === type,
-  });
-}
-
-/** Lifecycle action types: start when a page or component is first shown, end when it is removed. */
-export const Lifecycle = {
-  start: "Lifecycle.start",
-  end: "Lifecycle.end",
-} as const;
-
-const isLifecycle = (type: string): boolean => type === Lifecycle.start || type === Lifecycle.end;
-
 export interface Cloneable<S> {
   clone(): S;
 }
-
-/** What an effect handler gets besides its action. */
-export interface EffectContext<S> {
-  /** The current state (read at the moment of access). */
-  readonly state: S;
-  dispatch: Dispatch;
-  /** Dispatches to every live page, covered ones included. */
-  broadcast: Dispatch;
-  readonly nav: NavContext;
-  /** False once the page (or component) has ended: its dispatches are then ignored. */
-  isAlive(): boolean;
-}
-
-// Method syntax keeps handler parameters bivariant, so a table entry may name its payload type:
-// `[BoxOnceAction.onLock]: (s, a: Action<number>) => ...`.
-type EffectFn<S> = { handle(action: Action, ctx: EffectContext<S>): void | Promise<void> }["handle"];
-type ReducerFn<S> = { handle(state: S, action: Action): S }["handle"];
-
-export type EffectTable<S> = Readonly<Record<string, EffectFn<S>>>;
-export type ReducerTable<S> = Readonly<Record<string, ReducerFn<S>>>;
 
 /** Handed to a view: its navigation context and builders for its slots and list rows. */
 export interface ViewService {
@@ -80,9 +59,15 @@ export interface RowEnv {
   isAlive(): boolean;
 }
 
+/** Draws the rows of a list page; they redraw with the page's own refresh. */
 export interface ListAdapter<S> {
-  readonly reducer: ReducerTable<S>;
   buildRows(state: S, env: RowEnv): ReactNode[];
+}
+
+/** One entry of a page's `dependencies.slots`: a component and how its state is derived from the host's. */
+export interface ConnectorSlot<T> {
+  derive(host: T): object | undefined;
+  readonly component: ComponentDefinition<object>;
 }
 
 export interface Dependencies<S> {
@@ -91,7 +76,11 @@ export interface Dependencies<S> {
 }
 
 export interface ComponentDef<S> {
+  /** The screen's action group; its refresh, `actions.action()`, redraws it (the reducer returns `clone()`). */
+  actions: ActionGroup;
+  /** Lifecycle and named actions to asynchronous handlers; an action with an effect reaches no reducer. */
   effect?: EffectTable<S>;
+  /** Named actions to new states, beyond the refresh. */
   reducer?: ReducerTable<S>;
   view(state: S, dispatch: Dispatch, viewService: ViewService): ReactNode;
   dependencies?: Dependencies<S>;
@@ -103,44 +92,55 @@ export interface PageDef<S> extends ComponentDef<S> {
 
 export interface PageDefinition<S = unknown> extends PageDef<S> {
   readonly kind: "page";
+  /** Every reducer of the page, its refresh included. */
+  readonly reducer: ReducerTable<S>;
 }
 
 export interface ComponentDefinition<S = unknown> extends ComponentDef<S> {
   readonly kind: "component";
+  /** Every reducer of the component, its refresh included. */
+  readonly reducer: ReducerTable<S>;
 }
 
+/** The definition's reducers with its refresh added; a table of its own for the refresh is refused. */
+function withRefresh<S extends Cloneable<S>>(def: ComponentDef<S>): ReducerTable<S> {
+  const refresh = def.actions.action;
+  if (def.effect?.handles(refresh.type))
+    throw new Error(`"${refresh.type}" is the refresh: it takes no effect`);
+  return (def.reducer ?? reducerTable<S>()).on(refresh, (state) => state.clone());
+}
+
+/** A page or dialog of the route table. */
 export function definePage<S extends Cloneable<S>>(def: PageDef<S>): PageDefinition<S> {
-  return Object.freeze({ ...def, kind: "page" });
+  return Object.freeze({ ...def, reducer: withRefresh(def), kind: "page" });
 }
 
+/** A custom component (in a slot) or a list row. */
 export function defineComponent<S extends Cloneable<S>>(def: ComponentDef<S>): ComponentDefinition<S> {
-  return Object.freeze({ ...def, kind: "component" });
+  return Object.freeze({ ...def, reducer: withRefresh(def), kind: "component" });
 }
 
-/** The reducer table of a definition, its adapter's entries included. */
-export function reducersOf<S>(def: ComponentDef<S>): ReducerTable<S> {
-  const adapter = def.dependencies?.adapter;
-  return adapter ? { ...adapter.reducer, ...def.reducer } : (def.reducer ?? {});
-}
+type Definition<S> = PageDefinition<S> | ComponentDefinition<S>;
 
 /**
- * One action through a definition: an effect consumes it, otherwise the reducer may replace the state.
+ * One action through a definition: an effect consumes it, otherwise a reducer may replace the state.
  * Returns the next state (the same object when nothing changed).
  */
-export function runAction<S>(
-  def: ComponentDef<S>,
-  reducers: ReducerTable<S>,
-  state: S,
-  action: Action,
-  ctx: EffectContext<S>,
-): S {
-  const effect = def.effect?.[action.type];
+function runAction<S>(def: Definition<S>, state: S, action: Action, ctx: EffectContext<S>): S {
+  const effect = def.effect?.handlerOf(action.type);
   if (effect) {
     void effect(action, ctx);
     return state;
   }
-  const reducer = reducers[action.type];
+  const reducer = def.reducer.handlerOf(action.type);
   return reducer ? reducer(state, action) : state;
+}
+
+/** Whether the definition takes the action itself; a component hands every other action to its host. */
+function takes<S>(def: Definition<S>, action: Action): boolean {
+  return (
+    isLifecycle(action) || (def.effect?.handles(action.type) ?? false) || def.reducer.handles(action.type)
+  );
 }
 
 /** Hands an error that no caller can take to the global error hooks, without stopping the caller. */
@@ -150,6 +150,29 @@ export function reportUncaught(error: unknown): void {
     queueMicrotask(() => {
       throw error;
     });
+}
+
+/** The start and the end of a page or component: each at most once, and the end only after a start. */
+class Lifespan {
+  private phase: "new" | "live" | "over" = "new";
+
+  get live(): boolean {
+    return this.phase === "live";
+  }
+
+  /** True when this call is the start. */
+  begin(): boolean {
+    if (this.phase !== "new") return false;
+    this.phase = "live";
+    return true;
+  }
+
+  /** True when this call ends a started one. */
+  finish(): boolean {
+    const was = this.phase;
+    this.phase = "over";
+    return was === "live";
+  }
 }
 
 const livePages = new Set<PageStore<unknown>>();
@@ -179,9 +202,8 @@ function effectContext<S>(
 /** The store of one opened page. */
 export class PageStore<S> {
   private current: S;
-  private ended = false;
+  private readonly lifespan = new Lifespan();
   private readonly listeners = new Set<() => void>();
-  private readonly reducers: ReducerTable<S>;
   readonly ctx: EffectContext<S>;
 
   constructor(
@@ -192,12 +214,11 @@ export class PageStore<S> {
     readonly name: string = nav.name,
   ) {
     this.current = def.initState(args);
-    this.reducers = reducersOf(def);
     this.ctx = effectContext(() => this.current, this.dispatch, nav, this.isAlive);
-    livePages.add(this as PageStore<unknown>);
   }
 
-  readonly isAlive = (): boolean => !this.ended && this.nav.isOpen();
+  /** True from its start until its end (or its route's close): only then does the page take actions. */
+  readonly isAlive = (): boolean => this.lifespan.live && this.nav.isOpen();
 
   readonly getState = (): S => this.current;
 
@@ -210,23 +231,24 @@ export class PageStore<S> {
     if (this.isAlive()) this.apply(action);
   };
 
-  /** Runs the start lifecycle; the synchronous part of its handler runs before the first build. */
+  /** Runs the start lifecycle, once: later calls do nothing. From here on the page takes actions. */
   start(): void {
-    this.dispatch({ type: Lifecycle.start, payload: undefined });
+    if (!this.lifespan.begin()) return;
+    livePages.add(this as PageStore<unknown>);
+    this.dispatch(Lifecycle.start());
   }
 
-  /** Runs the end lifecycle once; afterwards the page ignores every action. */
+  /** Runs the end lifecycle once (only after a start); afterwards the page ignores every action. */
   end(): void {
-    if (this.ended) return;
-    this.ended = true;
+    if (!this.lifespan.finish()) return;
     livePages.delete(this as PageStore<unknown>);
-    this.apply({ type: Lifecycle.end, payload: undefined });
+    this.apply(Lifecycle.end());
   }
 
   private apply(action: Action): void {
     // An effect may dispatch (and so replace the state) before it returns: compare with the state it got.
     const before = this.current;
-    const next = runAction(this.def, this.reducers, before, action, this.ctx);
+    const next = runAction(this.def, before, action, this.ctx);
     if (next === before) return;
     this.current = next;
     for (const listener of [...this.listeners]) listener();
@@ -240,8 +262,7 @@ export class PageStore<S> {
 export class ComponentStore<P> {
   private base: P | undefined;
   private current: P | undefined;
-  private mounted = false;
-  private readonly reducers: ReducerTable<P>;
+  private readonly lifespan = new Lifespan();
   readonly ctx: EffectContext<P>;
 
   constructor(
@@ -251,7 +272,6 @@ export class ComponentStore<P> {
     private readonly hostAlive: () => boolean,
     private readonly onOwnState: (base: P, state: P) => void,
   ) {
-    this.reducers = reducersOf(def);
     this.ctx = effectContext(() => this.state, this.dispatch, nav, this.isAlive);
   }
 
@@ -265,28 +285,27 @@ export class ComponentStore<P> {
     this.current = current;
   }
 
-  /** Runs the start lifecycle; the result runs the end lifecycle (also when the host has ended first). */
-  mount(): () => void {
-    this.mounted = true;
-    this.dispatch({ type: Lifecycle.start, payload: undefined });
-    return () => {
-      this.mounted = false;
-      this.apply({ type: Lifecycle.end, payload: undefined });
-    };
+  /** Runs the start lifecycle, once: later calls do nothing. */
+  start(): void {
+    if (this.lifespan.begin()) this.dispatch(Lifecycle.start());
   }
 
-  readonly isAlive = (): boolean => this.mounted && this.hostAlive();
+  /** Runs the end lifecycle once, also when the host has ended first. */
+  end(): void {
+    if (this.lifespan.finish()) this.apply(Lifecycle.end());
+  }
+
+  readonly isAlive = (): boolean => this.lifespan.live && this.hostAlive();
 
   readonly dispatch = (action: Action): void => {
     if (!this.isAlive()) return;
-    const { type } = action;
-    if (isLifecycle(type) || this.def.effect?.[type] || this.def.reducer?.[type]) this.apply(action);
+    if (takes(this.def, action)) this.apply(action);
     else this.hostDispatch(action);
   };
 
   private apply(action: Action): void {
     const before = this.state;
-    const next = runAction(this.def, this.reducers, before, action, this.ctx);
+    const next = runAction(this.def, before, action, this.ctx);
     if (next === before) return;
     this.current = next;
     this.onOwnState(this.base as P, next);

@@ -1,21 +1,30 @@
 // Test helpers: a navigator over a few fixture pages, drawn by Testing Library.
 import { act, type RenderResult, render } from "@testing-library/react";
+import { StrictMode } from "react";
 import { Navigator, NavigatorHost } from "./navigator";
-import type { PageDefinition } from "./store";
+import { actionGroup, type PageDefinition } from "./store";
+
+/** The action group of fixture pages and components with no actions of their own: their refresh only. */
+export const FixtureAction = actionGroup("FixtureAction", {});
 
 export interface MountedNavigator extends RenderResult {
   nav: Navigator;
 }
 
-/** A navigator whose route table is `pages`, drawn and (with `first`) opened at that route. */
+/**
+ * A navigator whose route table is `pages`, drawn and (with `first`) opened at that route; `strict` draws
+ * it under React's StrictMode, which runs every effect twice on mount.
+ */
 export function mountNavigator(
   pages: Readonly<Record<string, PageDefinition>>,
   first?: string,
+  { strict = false }: { strict?: boolean } = {},
 ): MountedNavigator {
   const nav = new Navigator({
     load: (name) => (Object.hasOwn(pages, name) ? Promise.resolve(pages[name]) : undefined),
   });
-  return { nav, ...render(<NavigatorHost navigator={nav} initialRoute={first} />) };
+  const host = <NavigatorHost navigator={nav} initialRoute={first} />;
+  return { nav, ...render(strict ? <StrictMode>{host}</StrictMode> : host) };
 }
 
 /** Lets every open asked for so far apply, and React draw it. */
@@ -31,4 +40,28 @@ export async function navigate(nav: Navigator, call: () => void): Promise<void> 
     call();
     await nav.whenIdle();
   });
+}
+
+/**
+ * A length as a browser draws it, in px. jsdom keeps `calc(var(--u) * n)`, the design canvas's form, as
+ * written: it is resolved here against the custom properties of the element and its ancestors.
+ */
+export function drawnPx(element: HTMLElement, property: string): number {
+  return resolvedPx(element.style.getPropertyValue(property).trim(), element);
+}
+
+function resolvedPx(value: string, element: HTMLElement): number {
+  const px = /^(-?[\d.]+)px$/.exec(value);
+  if (px) return Number(px[1]);
+  const scaled = /^calc\(var\((--[\w-]+)\) \* (-?[\d.]+)\)$/.exec(value);
+  if (scaled) return customPx(element, scaled[1]) * Number(scaled[2]);
+  throw new Error(`no drawn length for "${value}"`);
+}
+
+function customPx(element: HTMLElement, name: string): number {
+  for (let node: HTMLElement | null = element; node; node = node.parentElement) {
+    const value = node.style.getPropertyValue(name).trim();
+    if (value !== "") return resolvedPx(value, node);
+  }
+  throw new Error(`${name} is not set around the element`);
 }

@@ -1,7 +1,13 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import type { NavContext } from "@/framework/nav_context";
-import { definePage, type EffectContext, Lifecycle, type PageDefinition } from "@/framework/store";
-import { mountNavigator, navigate, settle } from "@/framework/testing";
+import {
+  definePage,
+  type EffectContext,
+  effectTable,
+  Lifecycle,
+  type PageDefinition,
+} from "@/framework/store";
+import { FixtureAction, mountNavigator, navigate, settle } from "@/framework/testing";
 import { TimeModel, TimeUtil } from "@/utils/time_util";
 import { NavigatorAction, navigateBack, popOwnRoute, ShowAction } from "./action";
 
@@ -15,12 +21,11 @@ const contexts: Record<string, EffectContext<Plain>> = {};
 
 function page(name: string): PageDefinition {
   return definePage<Plain>({
+    actions: FixtureAction,
     initState: () => new Plain(),
-    effect: {
-      [Lifecycle.start]: (_a, ctx) => {
-        contexts[name] = ctx;
-      },
-    },
+    effect: effectTable<Plain>().on(Lifecycle.start, (_a, ctx) => {
+      contexts[name] = ctx;
+    }),
     view: () => <p>screen {name}</p>,
   });
 }

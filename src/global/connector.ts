@@ -1,5 +1,5 @@
 // Joins a custom component to its host: the component state is derived from the host state, never written back.
-import type { ComponentDefinition } from "@/framework/store";
+import type { ComponentDefinition, ConnectorSlot } from "@/framework/store";
 
 /** A page or row state that hosts custom components. Each read builds a new list. */
 export interface BaseConnector {
@@ -47,12 +47,6 @@ export class Connector<T extends BaseConnector, P extends object> {
   slot(component: ComponentDefinition<P>): ConnectorSlot<T> {
     return { derive: (host) => this.get(host), component };
   }
-}
-
-/** One entry of a page's `dependencies.slots`. */
-export interface ConnectorSlot<T> {
-  derive(host: T): object | undefined;
-  readonly component: ComponentDefinition<object>;
 }
 
 function describe(value: unknown): string {

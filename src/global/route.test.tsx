@@ -1,7 +1,7 @@
 import { fireEvent, screen } from "@testing-library/react";
 import { useState } from "react";
-import { definePage, Lifecycle } from "@/framework/store";
-import { mountNavigator, settle } from "@/framework/testing";
+import { definePage, effectTable, Lifecycle } from "@/framework/store";
+import { FixtureAction, mountNavigator, settle } from "@/framework/testing";
 import { type RouteName, RoutePage, registerRoute } from "./route";
 
 class Plain {
@@ -44,7 +44,7 @@ describe("route table", () => {
   });
 
   it("loads a page on its first opening only, and only once", async () => {
-    const def = definePage<Plain>({ initState: () => new Plain(), view: () => null });
+    const def = definePage<Plain>({ actions: FixtureAction, initState: () => new Plain(), view: () => null });
     const loader = vi.fn(() => Promise.resolve(def));
     registerRoute("indentPage", loader);
     expect(loader).not.toHaveBeenCalled();
@@ -61,7 +61,7 @@ describe("route table", () => {
 
   it("gives no page when the chunk fails to load, and tries again on the next opening", async () => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
-    const def = definePage<Plain>({ initState: () => new Plain(), view: () => null });
+    const def = definePage<Plain>({ actions: FixtureAction, initState: () => new Plain(), view: () => null });
     const loader = vi.fn().mockRejectedValueOnce(new Error("offline")).mockResolvedValueOnce(def);
     registerRoute("couponListPage", loader);
     await expect(RoutePage.load("couponListPage")).resolves.toBeUndefined();
@@ -91,14 +91,19 @@ describe("RoutePage.build", () => {
     const starts: string[] = [];
     const tab = (name: string) =>
       definePage<Plain>({
+        actions: FixtureAction,
         initState: () => new Plain(),
-        effect: { [Lifecycle.start]: () => void starts.push(name) },
+        effect: effectTable<Plain>().on(Lifecycle.start, () => void starts.push(name)),
         view: () => <p>tab {name}</p>,
       });
     registerRoute("boxControllerPage", () => Promise.resolve(tab("home")));
     registerRoute("wonControllerPage", () => Promise.resolve(tab("profile")));
 
-    const frame = definePage<Plain>({ initState: () => new Plain(), view: () => <Frame /> });
+    const frame = definePage<Plain>({
+      actions: FixtureAction,
+      initState: () => new Plain(),
+      view: () => <Frame />,
+    });
     const { nav } = mountNavigator({ frame }, "frame");
     await settle(nav);
     expect(await screen.findByText("tab home")).toBeInTheDocument();

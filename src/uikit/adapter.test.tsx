@@ -1,7 +1,7 @@
 import { fireEvent, screen } from "@testing-library/react";
 import { defineComponent, definePage } from "@/framework/store";
-import { mountNavigator, settle } from "@/framework/testing";
-import { type ListSource, type RowKind, registerRowKind, SourceAction, SourceAdapter } from "./adapter";
+import { FixtureAction, mountNavigator, settle } from "@/framework/testing";
+import { type ListSource, type RowKind, registerRowKind, SourceAdapter } from "./adapter";
 
 class MsgRow {
   constructor(readonly text: string) {}
@@ -10,7 +10,10 @@ class MsgRow {
   }
 }
 
-registerRowKind("msg_item", defineComponent<MsgRow>({ view: (state) => <li>{state.text}</li> }));
+registerRowKind(
+  "msg_item",
+  defineComponent<MsgRow>({ actions: FixtureAction, view: (state) => <li>{state.text}</li> }),
+);
 
 class ListState implements ListSource {
   constructor(
@@ -35,11 +38,12 @@ class ListState implements ListSource {
 
 function listPage(state: ListState) {
   return definePage<ListState>({
+    actions: FixtureAction,
     initState: () => state,
     view: (_s, dispatch, service) => (
       <>
         <ul>{service.buildAdapter()}</ul>
-        <button type="button" onClick={() => dispatch(SourceAction.action())}>
+        <button type="button" onClick={() => dispatch(FixtureAction.action())}>
           refresh
         </button>
       </>

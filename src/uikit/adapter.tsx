@@ -1,14 +1,7 @@
 // The one list adapter: row kind → row component, row states built on demand from the list page state.
 import type { ReactNode } from "react";
 import { ComponentHost } from "@/framework/page_host";
-import {
-  type Cloneable,
-  type ComponentDefinition,
-  createAction,
-  type ListAdapter,
-  type ReducerTable,
-  type RowEnv,
-} from "@/framework/store";
+import type { Cloneable, ComponentDefinition, ListAdapter, RowEnv } from "@/framework/store";
 
 export const rowKinds = [
   "box_item",
@@ -33,11 +26,6 @@ export interface ListSource {
   rowState(index: number): object;
 }
 
-export const SourceAction = {
-  /** Refresh of the list page: its reducer returns a copy of the state. */
-  action: createAction("SourceAction.action"),
-} as const;
-
 const pool = new Map<RowKind, ComponentDefinition<object>>();
 const warned = new Set<string>();
 
@@ -50,8 +38,8 @@ export function rowComponent(kind: RowKind): ComponentDefinition<object> | undef
   return pool.get(kind);
 }
 
+/** The rows of a list page; they redraw with the page's own refresh. */
 export class SourceAdapter<S extends ListSource & Cloneable<S>> implements ListAdapter<S> {
-  readonly reducer: ReducerTable<S> = { [SourceAction.action.type]: (state: S) => state.clone() };
   // Rows of the last state object: a redraw of an unchanged state reuses them.
   private readonly rows = new WeakMap<S, ReactNode[]>();
 

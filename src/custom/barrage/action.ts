@@ -1,6 +1,4 @@
-import { createAction } from "@/framework/store";
+import { actionGroup } from "@/framework/store";
 
-export const BarrageAction = {
-  /** Redraw. */
-  action: createAction("BarrageAction.action"),
-};
+/** The ticker's actions: its refresh only. */
+export const BarrageAction = actionGroup("BarrageAction", {});

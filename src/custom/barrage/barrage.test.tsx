@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from "@testing-library/react";
-import { definePage } from "@/framework/store";
+import { action, actionGroup, definePage, reducerTable } from "@/framework/store";
 import { mountNavigator, settle } from "@/framework/testing";
 import type { BaseConnector } from "@/global/connector";
 import { UserItemModel } from "@/model/box_model";
@@ -21,8 +21,7 @@ class Host implements BaseConnector {
   }
 }
 
-const hide = { type: "Host.hide", payload: undefined };
-const refresh = { type: "Host.refresh", payload: undefined };
+const HostAction = actionGroup("HostAction", { hide: action() });
 
 function winners(count: number): UserItemModel[] {
   return UserItemModel.getUserItemList(
@@ -48,14 +47,15 @@ function layOut(extent: number): void {
 
 async function showTicker(list: UserItemModel[], joinMode = false) {
   const page = definePage<Host>({
+    actions: HostAction,
     initState: () => new Host(list, joinMode),
-    reducer: { [hide.type]: (s) => new Host(s.list, s.joinMode, false), [refresh.type]: (s) => s.clone() },
+    reducer: reducerTable<Host>().on(HostAction.hide, (s) => new Host(s.list, s.joinMode, false)),
     view: (s, dispatch, service) => (
       <div>
-        <button type="button" onClick={() => dispatch(hide)}>
+        <button type="button" onClick={() => dispatch(HostAction.hide())}>
           hide
         </button>
-        <button type="button" onClick={() => dispatch(refresh)}>
+        <button type="button" onClick={() => dispatch(HostAction.action())}>
           refresh
         </button>
         {s.shown && service.buildComponent(BARRAGE_SLOT)}

@@ -1,5 +1,6 @@
-import { defineComponent } from "@/framework/store";
-import { type BaseConnector, Connector, type ConnectorSlot } from "@/global/connector";
+import { type ConnectorSlot, defineComponent } from "@/framework/store";
+import { type BaseConnector, Connector } from "@/global/connector";
+import { BarrageAction } from "./action";
 import { barrageEffect } from "./effect";
 import { barrageReducer } from "./reducer";
 import { BarrageState } from "./state";
@@ -9,6 +10,7 @@ export const BARRAGE_SLOT = "barrage_component";
 
 /** The one-line ticker of winners (or of people joining a room), in the slot "barrage_component". */
 export const BarrageComponent = defineComponent<BarrageState>({
+  actions: BarrageAction,
   effect: barrageEffect,
   reducer: barrageReducer,
   view: barrageView,

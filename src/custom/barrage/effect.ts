@@ -1,4 +1,4 @@
-import { type EffectContext, type EffectTable, Lifecycle } from "@/framework/store";
+import { type EffectContext, effectTable, Lifecycle } from "@/framework/store";
 import type { BarrageState } from "./state";
 
 /** The wait between the ticker's first showing and its first movement. */
@@ -31,7 +31,6 @@ async function scrollLoop(ctx: EffectContext<BarrageState>): Promise<void> {
   }
 }
 
-export const barrageEffect: EffectTable<BarrageState> = {
-  [Lifecycle.start]: (_action, ctx) => scrollLoop(ctx),
-  [Lifecycle.end]: (_action, ctx) => ctx.state.controller.stop(),
-};
+export const barrageEffect = effectTable<BarrageState>()
+  .on(Lifecycle.start, (_action, ctx) => scrollLoop(ctx))
+  .on(Lifecycle.end, (_action, ctx) => ctx.state.controller.stop());

@@ -1,7 +1,5 @@
-import type { ReducerTable } from "@/framework/store";
-import { BarrageAction } from "./action";
+import { reducerTable } from "@/framework/store";
 import type { BarrageState } from "./state";
 
-export const barrageReducer: ReducerTable<BarrageState> = {
-  [BarrageAction.action.type]: (state) => state.clone(),
-};
+/** Nothing beyond the refresh, which the framework adds. */
+export const barrageReducer = reducerTable<BarrageState>();

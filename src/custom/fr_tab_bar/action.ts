@@ -1,6 +1,4 @@
-import { createAction } from "@/framework/store";
+import { actionGroup } from "@/framework/store";
 
-export const FRTabBarAction = {
-  /** Redraw; nothing dispatches it. */
-  action: createAction("FRTabBarAction.action"),
-};
+/** The bar's actions: its refresh only, which nothing dispatches. */
+export const FRTabBarAction = actionGroup("FRTabBarAction", {});

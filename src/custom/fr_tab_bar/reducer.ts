@@ -1,7 +1,5 @@
-import type { ReducerTable } from "@/framework/store";
-import { FRTabBarAction } from "./action";
+import { reducerTable } from "@/framework/store";
 import type { FRTabBarState } from "./state";
 
-export const frTabBarReducer: ReducerTable<FRTabBarState> = {
-  [FRTabBarAction.action.type]: (state) => state.clone(),
-};
+/** Nothing beyond the refresh, which the framework adds. */
+export const frTabBarReducer = reducerTable<FRTabBarState>();

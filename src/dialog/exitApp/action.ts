@@ -1,8 +1,6 @@
-import { createAction } from "@/framework/store";
+import { action, actionGroup } from "@/framework/store";
 
-export const ExitAppAction = {
-  /** Redraw; nothing dispatches it. */
-  action: createAction("ExitAppAction.action"),
-  exit: createAction("ExitAppAction.exit"),
-  stay: createAction("ExitAppAction.stay"),
-};
+export const ExitAppAction = actionGroup("ExitAppAction", {
+  exit: action(),
+  stay: action(),
+});

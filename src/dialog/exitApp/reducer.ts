@@ -1,7 +1,5 @@
-import type { ReducerTable } from "@/framework/store";
-import { ExitAppAction } from "./action";
+import { reducerTable } from "@/framework/store";
 import type { ExitAppState } from "./state";
 
-export const exitAppReducer: ReducerTable<ExitAppState> = {
-  [ExitAppAction.action.type]: (state) => state.clone(),
-};
+/** Nothing beyond the refresh, which the framework adds. */
+export const exitAppReducer = reducerTable<ExitAppState>();

@@ -1,12 +1,10 @@
-import { createAction } from "@/framework/store";
+import { action, actionGroup } from "@/framework/store";
 
 /** The three agreement pages the dialog links to. */
 export type AgreementLink = "privacy" | "user" | "permissions";
 
-export const ProtocolDialogAction = {
-  /** Redraw; nothing dispatches it. */
-  action: createAction("ProtocolDialogAction.action"),
-  openLink: createAction<AgreementLink>("ProtocolDialogAction.openLink"),
-  disagree: createAction("ProtocolDialogAction.disagree"),
-  agree: createAction("ProtocolDialogAction.agree"),
-};
+export const ProtocolDialogAction = actionGroup("ProtocolDialogAction", {
+  openLink: action<AgreementLink>(),
+  disagree: action(),
+  agree: action(),
+});

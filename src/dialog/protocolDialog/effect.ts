@@ -1,4 +1,4 @@
-import { type Action, type EffectContext, type EffectTable, Lifecycle } from "@/framework/store";
+import { type EffectContext, effectTable, Lifecycle } from "@/framework/store";
 import { NavigatorAction, popOwnRoute, ShowAction } from "@/global/action";
 import { agreementUrls } from "@/global/config";
 import { type AgreementLink, ProtocolDialogAction } from "./action";
@@ -19,20 +19,16 @@ function showExitPrompt(ctx: EffectContext<ProtocolDialogState>): void {
   void ShowAction.init(ctx).showRoute("exitAppPage");
 }
 
-export const protocolDialogEffect: EffectTable<ProtocolDialogState> = {
+export const protocolDialogEffect = effectTable<ProtocolDialogState>()
   // The system back asks as "不同意" does, instead of leaving the launch picture with no way on.
-  [Lifecycle.start]: (_action, ctx) => {
+  .on(Lifecycle.start, (_action, ctx) => {
     ctx.nav.interceptBack(() => showExitPrompt(ctx));
-  },
-
-  [ProtocolDialogAction.openLink.type]: (action: Action<AgreementLink>, ctx) => {
+  })
+  .on(ProtocolDialogAction.openLink, (action, ctx) => {
     NavigatorAction.init(ctx, {
       routeName: "protocolPage",
       arguments: { ...AGREEMENT_PAGES[action.payload] },
     });
-  },
-
-  [ProtocolDialogAction.disagree.type]: (_action, ctx) => showExitPrompt(ctx),
-
-  [ProtocolDialogAction.agree.type]: (_action, ctx) => popOwnRoute(ctx, { ...AGREED }),
-};
+  })
+  .on(ProtocolDialogAction.disagree, (_action, ctx) => showExitPrompt(ctx))
+  .on(ProtocolDialogAction.agree, (_action, ctx) => popOwnRoute(ctx, { ...AGREED }));

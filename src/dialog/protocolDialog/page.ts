@@ -1,4 +1,5 @@
 import { definePage } from "@/framework/store";
+import { ProtocolDialogAction } from "./action";
 import { protocolDialogEffect } from "./effect";
 import { protocolDialogReducer } from "./reducer";
 import { ProtocolDialogState } from "./state";
@@ -6,6 +7,7 @@ import { protocolDialogView } from "./view";
 
 /** "protocolDialogPage": the first-run agreement; pops {"isDefault": true} when the user agrees. */
 export const ProtocolDialogPage = definePage<ProtocolDialogState>({
+  actions: ProtocolDialogAction,
   initState: () => new ProtocolDialogState(),
   effect: protocolDialogEffect,
   reducer: protocolDialogReducer,

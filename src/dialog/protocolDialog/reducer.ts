@@ -1,7 +1,5 @@
-import type { ReducerTable } from "@/framework/store";
-import { ProtocolDialogAction } from "./action";
+import { reducerTable } from "@/framework/store";
 import type { ProtocolDialogState } from "./state";
 
-export const protocolDialogReducer: ReducerTable<ProtocolDialogState> = {
-  [ProtocolDialogAction.action.type]: (state) => state.clone(),
-};
+/** Nothing beyond the refresh, which the framework adds. */
+export const protocolDialogReducer = reducerTable<ProtocolDialogState>();

@@ -1,6 +1,4 @@
-import { createAction } from "@/framework/store";
+import { actionGroup } from "@/framework/store";
 
-export const BoxItemAction = {
-  /** Redraw. */
-  action: createAction("BoxItemAction.action"),
-};
+/** The row's actions: its refresh only. */
+export const BoxItemAction = actionGroup("BoxItemAction", {});

@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from "@testing-library/react";
 import { definePage } from "@/framework/store";
-import { mountNavigator, settle } from "@/framework/testing";
+import { FixtureAction, mountNavigator, settle } from "@/framework/testing";
 import { BoxItemModel } from "@/model/box_model";
 import type { JsonMap } from "@/model/read";
 import { type ListSource, SourceAdapter } from "@/uikit/adapter";
@@ -29,6 +29,7 @@ const pool = (fields: JsonMap): BoxItemModel =>
 
 async function showRow(fields: JsonMap) {
   const list = definePage<OneRow>({
+    actions: FixtureAction,
     initState: () => new OneRow(pool(fields)),
     view: (_s, _d, service) => <div>{service.buildAdapter()}</div>,
     dependencies: { adapter: new SourceAdapter<OneRow>() },

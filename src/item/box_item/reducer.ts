@@ -1,7 +1,5 @@
-import type { ReducerTable } from "@/framework/store";
-import { BoxItemAction } from "./action";
+import { reducerTable } from "@/framework/store";
 import type { BoxItemState } from "./state";
 
-export const boxItemReducer: ReducerTable<BoxItemState> = {
-  [BoxItemAction.action.type]: (state) => state.clone(),
-};
+/** Nothing beyond the refresh, which the framework adds. */
+export const boxItemReducer = reducerTable<BoxItemState>();

@@ -1,6 +1,4 @@
-import { createAction } from "@/framework/store";
+import { actionGroup } from "@/framework/store";
 
-export const OnLaunchAction = {
-  /** Redraw. */
-  action: createAction("OnLaunchAction.action"),
-};
+/** The launch page's actions: its refresh only. */
+export const OnLaunchAction = actionGroup("OnLaunchAction", {});

@@ -1,4 +1,4 @@
-import { type EffectContext, type EffectTable, Lifecycle } from "@/framework/store";
+import { type EffectContext, effectTable, Lifecycle } from "@/framework/store";
 import { resetToTabbar, ShowAction } from "@/global/action";
 import { getAssetsIsFirst, setAssetsIsFirst } from "@/global/dio_sp";
 import { isJsonMap } from "@/model/read";
@@ -26,21 +26,19 @@ export function onTick(ctx: LaunchContext): void {
   ctx.dispatch(OnLaunchAction.action());
 }
 
-export const onLaunchEffect: EffectTable<OnLaunchState> = {
-  [Lifecycle.start]: async (_action, ctx) => {
-    const isFirst = await getAssetsIsFirst();
-    if (!ctx.isAlive()) return;
-    ctx.state.isFirst = isFirst;
-    if (!isFirst) {
-      TimeUtil.install().addActionList(new TimeModel(onTick, "backAction", ctx));
-      return;
-    }
-    // No countdown on a first run: the agreement stays until it is answered.
-    const answer = await ShowAction.init(ctx).showRoute("protocolDialogPage");
-    console.log(answer);
-    if (!isAgreement(answer)) return;
-    // The frame opens even if the flag cannot be written; the agreement then comes back next start.
-    setAssetsIsFirst().catch((error: unknown) => console.log(`isFirst not stored: ${String(error)}`));
-    void resetToTabbar();
-  },
-};
+export const onLaunchEffect = effectTable<OnLaunchState>().on(Lifecycle.start, async (_action, ctx) => {
+  const isFirst = await getAssetsIsFirst();
+  if (!ctx.isAlive()) return;
+  ctx.state.isFirst = isFirst;
+  if (!isFirst) {
+    TimeUtil.install().addActionList(new TimeModel(onTick, "backAction", ctx));
+    return;
+  }
+  // No countdown on a first run: the agreement stays until it is answered.
+  const answer = await ShowAction.init(ctx).showRoute("protocolDialogPage");
+  console.log(answer);
+  if (!isAgreement(answer)) return;
+  // The frame opens even if the flag cannot be written; the agreement then comes back next start.
+  setAssetsIsFirst().catch((error: unknown) => console.log(`isFirst not stored: ${String(error)}`));
+  void resetToTabbar();
+});

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { NavigatorHost, navigator } from "@/framework/navigator";
 import { definePage } from "@/framework/store";
-import { navigate, settle } from "@/framework/testing";
+import { FixtureAction, navigate, settle } from "@/framework/testing";
 import { agreementUrls } from "@/global/config";
 import { getAssetsIsFirst, setAssetsIsFirst } from "@/global/dio_sp";
-import { registerRoute } from "@/global/route";
+import { RoutePage, registerRoute } from "@/global/route";
 import { type AppShell, appShell } from "@/platform/app_shell";
 import { preferences, webPreferences } from "@/platform/preferences";
 import { installTestStorage } from "@/platform/testing";
@@ -18,8 +18,9 @@ class Blank {
 
 // The tab frame has tests of its own; here it only has to show that the launch moved on.
 registerRoute("tabbarControllerPage", async () =>
-  definePage<Blank>({ initState: () => new Blank(), view: () => <p>tab frame</p> }),
+  definePage<Blank>({ actions: FixtureAction, initState: () => new Blank(), view: () => <p>tab frame</p> }),
 );
+navigator.setRoutes(RoutePage);
 
 installTestStorage();
 

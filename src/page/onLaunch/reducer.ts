@@ -1,7 +1,5 @@
-import type { ReducerTable } from "@/framework/store";
-import { OnLaunchAction } from "./action";
+import { reducerTable } from "@/framework/store";
 import type { OnLaunchState } from "./state";
 
-export const onLaunchReducer: ReducerTable<OnLaunchState> = {
-  [OnLaunchAction.action.type]: (state) => state.clone(),
-};
+/** Nothing beyond the refresh, which the framework adds. */
+export const onLaunchReducer = reducerTable<OnLaunchState>();

@@ -1,6 +1,4 @@
-import { createAction } from "@/framework/store";
+import { actionGroup } from "@/framework/store";
 
-export const ProtocolAction = {
-  /** Redraw; nothing dispatches it. */
-  action: createAction("ProtocolAction.action"),
-};
+/** The web page's actions: its refresh only, which nothing dispatches. */
+export const ProtocolAction = actionGroup("ProtocolAction", {});

@@ -1,9 +1,8 @@
-import { type EffectTable, Lifecycle } from "@/framework/store";
-import { type ProtocolState, webViewController } from "./state";
+import { effectTable, Lifecycle } from "@/framework/store";
+import { webViewController } from "@/platform/web_view";
+import type { ProtocolState } from "./state";
 
-export const protocolEffect: EffectTable<ProtocolState> = {
-  // Runs before the first build, which therefore already finds the controller.
-  [Lifecycle.start]: (_action, ctx) => {
-    ctx.state.controller = webViewController(ctx.state.urlStr, document.baseURI);
-  },
-};
+// Runs before the first build, which therefore already finds the controller.
+export const protocolEffect = effectTable<ProtocolState>().on(Lifecycle.start, (_action, ctx) => {
+  ctx.state.controller = webViewController(ctx.state.urlStr, document.baseURI);
+});

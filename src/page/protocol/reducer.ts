@@ -1,7 +1,5 @@
-import type { ReducerTable } from "@/framework/store";
-import { ProtocolAction } from "./action";
+import { reducerTable } from "@/framework/store";
 import type { ProtocolState } from "./state";
 
-export const protocolReducer: ReducerTable<ProtocolState> = {
-  [ProtocolAction.action.type]: (state) => state.clone(),
-};
+/** Nothing beyond the refresh, which the framework adds. */
+export const protocolReducer = reducerTable<ProtocolState>();

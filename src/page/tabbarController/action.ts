@@ -1,12 +1,10 @@
 import type { FRTabBarModel } from "@/custom/fr_tab_bar/state";
-import { createAction } from "@/framework/store";
+import { action, actionGroup } from "@/framework/store";
 
-export const TabbarControllerAction = {
-  /** Redraw the frame (tab page and bar). */
-  action: createAction("TabbarControllerAction.action"),
+export const TabbarControllerAction = actionGroup("TabbarControllerAction", {
   /** A tab was tapped. */
-  changeTab: createAction<FRTabBarModel | undefined>("TabbarControllerAction.changeTab"),
-};
+  changeTab: action<FRTabBarModel | undefined>(),
+});
 
 export const TabbarControllerActionCreator = {
   changeTab: (tab: FRTabBarModel | undefined) => TabbarControllerAction.changeTab(tab),

@@ -1,6 +1,5 @@
-import type { FRTabBarModel } from "@/custom/fr_tab_bar/state";
 import type { NavContext } from "@/framework/nav_context";
-import { type Action, type EffectTable, Lifecycle } from "@/framework/store";
+import { effectTable, Lifecycle } from "@/framework/store";
 import { setCurrentToken } from "@/global/current";
 import { getAssetsToken } from "@/global/dio_sp";
 import { appShell } from "@/platform/app_shell";
@@ -10,9 +9,9 @@ import { TabbarControllerState } from "./state";
 // The app lifecycle listener of each open frame (a reset starts the new frame before the old one ends).
 const lifecycleListeners = new WeakMap<NavContext, () => void>();
 
-export const tabbarControllerEffect: EffectTable<TabbarControllerState> = {
+export const tabbarControllerEffect = effectTable<TabbarControllerState>()
   // Everything before the token read happens before the first build.
-  [Lifecycle.start]: async (_action, ctx) => {
+  .on(Lifecycle.start, async (_action, ctx) => {
     const state = ctx.state;
     state.onTap = (tab) => {
       ctx.state.route = tab.route;
@@ -24,15 +23,12 @@ export const tabbarControllerEffect: EffectTable<TabbarControllerState> = {
       appShell.onStateChange((lifecycle) => console.log(lifecycle)),
     );
     setCurrentToken(await getAssetsToken());
-  },
-
-  [Lifecycle.end]: (_action, ctx) => {
+  })
+  .on(Lifecycle.end, (_action, ctx) => {
     lifecycleListeners.get(ctx.nav)?.();
     lifecycleListeners.delete(ctx.nav);
-  },
-
-  [TabbarControllerAction.changeTab.type]: (action: Action<FRTabBarModel | undefined>, ctx) => {
+  })
+  .on(TabbarControllerAction.changeTab, (action, ctx) => {
     ctx.state.selected = action.payload;
     ctx.dispatch(TabbarControllerAction.action());
-  },
-};
+  });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import type { NavContext } from "@/framework/nav_context";
-import { definePage, Lifecycle } from "@/framework/store";
-import { mountNavigator, settle } from "@/framework/testing";
+import { definePage, effectTable, Lifecycle } from "@/framework/store";
+import { FixtureAction, mountNavigator, settle } from "@/framework/testing";
 import { currentToken, setCurrentToken } from "@/global/current";
 import { setAssetsToken } from "@/global/dio_sp";
 import { registerRoute } from "@/global/route";
@@ -21,12 +21,13 @@ class Visit {
 for (const route of ["boxControllerPage", "welfareControllerPage", "wonControllerPage"] as const) {
   registerRoute(route, async () =>
     definePage<Visit>({
+      actions: FixtureAction,
       initState: () => new Visit((starts[route] ?? 0) + 1),
-      effect: {
-        [Lifecycle.start]: () => {
-          starts[route] = (starts[route] ?? 0) + 1;
-        },
-      },
+      effect: effectTable<Visit>().on(Lifecycle.start, (_a, ctx) => {
+        starts[route] = (starts[route] ?? 0) + 1;
+        // What the first request of a tab does: its loading layer goes up over the navigator.
+        ctx.nav.navigator.insertOverlay(() => null);
+      }),
       view: (s) => <p>{`${route} #${s.n}`}</p>,
     }),
   );
@@ -34,13 +35,21 @@ for (const route of ["boxControllerPage", "welfareControllerPage", "wonControlle
 
 installTestStorage();
 
+// React prints each kind of warning once per run: every test watches, so the first to open the frame fails.
+let errors: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   for (const key of Object.keys(starts)) delete starts[key];
   vi.spyOn(console, "log").mockImplementation(() => {});
+  errors = vi.spyOn(console, "error");
+});
+afterEach(() => {
+  expect(errors).not.toHaveBeenCalled();
 });
 
-async function openFrame() {
-  const mounted = mountNavigator({ tabbarControllerPage: TabbarControllerPage }, "tabbarControllerPage");
+async function openFrame(strict = false) {
+  const mounted = mountNavigator({ tabbarControllerPage: TabbarControllerPage }, "tabbarControllerPage", {
+    strict,
+  });
   await settle(mounted.nav);
   await screen.findByRole("button", { name: "首页" });
   return mounted;
@@ -64,6 +73,19 @@ describe("tab frame", () => {
     expect(within(tab("首页")).getByText("首页")).toHaveStyle({ color: "rgba(255, 155, 76, 1)" });
     expect(within(tab("福利")).getByText("福利")).toHaveStyle({ color: "rgba(202, 201, 204, 1)" });
   });
+
+  it.each([false, true])(
+    "opens and switches tabs with no React warning, each tab page starting once (StrictMode: %s)",
+    async (strict) => {
+      const { nav } = await openFrame(strict);
+      await screen.findByText("boxControllerPage #1");
+      await tap("福利");
+      await screen.findByText("welfareControllerPage #1");
+      await settle(nav);
+      expect(starts).toEqual({ boxControllerPage: 1, welfareControllerPage: 1 });
+      expect(errors).not.toHaveBeenCalled();
+    },
+  );
 
   it("builds a tab's page anew on each switch, and keeps it when the shown tab is tapped again", async () => {
     const { nav } = await openFrame();

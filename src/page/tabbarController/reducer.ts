@@ -1,7 +1,5 @@
-import type { ReducerTable } from "@/framework/store";
-import { TabbarControllerAction } from "./action";
+import { reducerTable } from "@/framework/store";
 import type { TabbarControllerState } from "./state";
 
-export const tabbarControllerReducer: ReducerTable<TabbarControllerState> = {
-  [TabbarControllerAction.action.type]: (state) => state.clone(),
-};
+/** Nothing beyond the refresh, which the framework adds. */
+export const tabbarControllerReducer = reducerTable<TabbarControllerState>();

@@ -1,11 +1,69 @@
 import { fireEvent, screen, within } from "@testing-library/react";
-import { authSheetConfig } from "@/page/user/login/sheet_config";
-import { CARRIER_AUTHORISED, type CarrierLoginAnswer, CarrierLoginFailure } from "./definitions";
+import {
+  CARRIER_AUTHORISED,
+  type CarrierLoginAnswer,
+  CarrierLoginFailure,
+  type CarrierLoginUiConfig,
+} from "./definitions";
 import { CarrierLoginHandle } from "./index";
 import { carrierNumberOf, sandboxCarrier } from "./sandbox_carrier";
 import { CarrierLoginWeb } from "./web";
 
-const config = authSheetConfig({ width: 375, height: 812 });
+// A sheet as a screen would ask for it on a 375 × 812 screen.
+const TERMS_URL = "https://terms.example/user.html";
+const black = 0xff000000;
+const text = (title: string, size = 12) => ({ text: title, color: black, size });
+const box = (offsetY: number, width = 200, height = 20) => ({ offsetY, width, height });
+const config: CarrierLoginUiConfig = {
+  sheet: {
+    style: "dialog",
+    width: 375,
+    height: 400,
+    offsetY: 412,
+    cornerRadius: 20,
+    interfaceStyle: "light",
+    statusBar: { transparent: true, darkContent: true, drawUnder: true },
+  },
+  navBar: {
+    hidden: true,
+    title: text("一键登录", 20),
+    background: 0xffffffff,
+    height: 44,
+    titleMargin: 70,
+    backImage: { name: "back", width: 25, height: 25, left: 10 },
+  },
+  logo: { ...box(45, 100, 100), hidden: true },
+  switchButton: { ...box(150, 160, 28), ...text("", 16), hidden: true },
+  number: { ...box(150, 200, 25), color: black, size: 20 },
+  authButton: {
+    text: "授权登录",
+    textColor: 0xffffffff,
+    width: 250,
+    offsetX: 62,
+    offsetY: 220,
+    cornerRadius: 1,
+    images: { enabled: "on", disabled: "off", pressed: "down" },
+  },
+  slogan: { ...box(270), ...text("运营商提供统一认证服务") },
+  terms: {
+    prefix: "已阅读并同意",
+    clauses: [
+      { title: "《用户使用协议》", url: TERMS_URL },
+      { title: "", url: "" },
+    ],
+    clauseColor: 0xff4f74fa,
+    textColor: black,
+    size: 12,
+    lineSpacingExtra: 8,
+    lineSpacingMultiplier: 1,
+    hideBookMarks: true,
+    checkBox: { width: 12, height: 12, checkedImage: "checked", uncheckedImage: "unchecked", checked: true },
+    uncheckedHint: "请查看服务条款并同意后再登录~",
+    shake: "horizontal",
+    webViewTitle: text("盒子协议", 20),
+  },
+  confirmDialog: { enabled: false },
+};
 
 async function openSheet(sdk = new CarrierLoginWeb(sandboxCarrier)) {
   const answer = sdk.loginAuth({ config });
@@ -104,7 +162,7 @@ describe("the browser's authorisation sheet", () => {
     const { sheet } = await openSheet();
     fireEvent.click(sheet.getByRole("link", { name: "《用户使用协议》" }));
     const frame = document.querySelector("iframe");
-    expect(frame?.getAttribute("src")).toBe("https://www.orvanta.com/resource/html/userProtocol.html");
+    expect(frame?.getAttribute("src")).toBe(TERMS_URL);
     expect(frame?.getAttribute("sandbox")).toBe("allow-scripts allow-forms allow-popups allow-same-origin");
     expect(screen.getByText("盒子协议")).toBeInTheDocument();
   });

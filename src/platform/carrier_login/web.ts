@@ -1,9 +1,9 @@
 // The browser's carrier login. A browser has no SIM, so with a simulated carrier (the sandbox build) it draws
 // the authorisation sheet itself and answers as the SDK would; without one it answers "unavailable".
 import { WebPlugin } from "@capacitor/core";
-import { webViewController } from "@/page/protocol/state";
-import { argb } from "@/uikit/color";
+import { argb } from "@/framework/color";
 import { el, type Style, sandboxChoice } from "../sheet_dom";
+import { webViewController } from "../web_view";
 import {
   CARRIER_AUTHORISED,
   type CarrierBox,

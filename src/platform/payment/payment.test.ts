@@ -1,9 +1,8 @@
 import { fireEvent, screen, waitFor, within } from "@testing-library/react";
-import type { JsonMap } from "@/model/read";
 import { DEMO_USER_ID } from "@/sandbox/data/accounts";
 import { validCouponsOf } from "@/sandbox/data/coupons";
 import { debit, voucherBalance } from "@/sandbox/data/wallet";
-import { signedIn, type TestClient } from "@/sandbox/handlers/test_client";
+import { type JsonMap, signedIn, type TestClient } from "@/sandbox/handlers/test_client";
 import { useSandbox } from "@/sandbox/testing";
 import { type Payment, type PaymentResult, PaymentStatus } from "./definitions";
 import { paymentOver } from "./index";

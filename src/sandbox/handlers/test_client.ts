@@ -1,5 +1,8 @@
 // Calls the sandbox gateway from a test as a signed-in user, the way the app's requests arrive.
 import type { Json, JsonMap } from "@/model/read";
+
+export type { Json, JsonMap };
+
 import { issueToken } from "../auth";
 import { api } from "../url";
 

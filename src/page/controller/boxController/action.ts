@@ -1,13 +1,11 @@
-import { createAction } from "@/framework/store";
+import { action, actionGroup } from "@/framework/store";
 
-export const BoxControllerAction = {
-  /** Redraw from the stores. */
-  action: createAction("BoxControllerAction.action"),
+export const BoxControllerAction = actionGroup("BoxControllerAction", {
   /** A mode tab was tapped; the payload is its value. */
-  changeType: createAction<string>("BoxControllerAction.changeType"),
+  changeType: action<string>(),
   /** A banner was tapped; the payload is its index. */
-  toPage: createAction<number>("BoxControllerAction.toPage"),
-};
+  toPage: action<number>(),
+});
 
 export const BoxControllerActionCreator = {
   changeType: (value: string) => BoxControllerAction.changeType(value),

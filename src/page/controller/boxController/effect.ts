@@ -1,7 +1,7 @@
 import { Box } from "@/api/box";
 import { Index } from "@/api/index";
 import { Own } from "@/api/own";
-import { type Action, type EffectContext, type EffectTable, Lifecycle } from "@/framework/store";
+import { type EffectContext, effectTable, Lifecycle } from "@/framework/store";
 import { NavigatorAction, ShowAction } from "@/global/action";
 import { BoxControllerAction } from "./action";
 import type { BoxControllerState } from "./state";
@@ -55,8 +55,7 @@ function openBanner(index: number, ctx: HomeContext): void {
   }
 }
 
-export const boxControllerEffect: EffectTable<BoxControllerState> = {
-  [Lifecycle.start]: (_action, ctx) => start(ctx),
-  [BoxControllerAction.changeType.type]: (action: Action<string>, ctx) => changeMode(action.payload, ctx),
-  [BoxControllerAction.toPage.type]: (action: Action<number>, ctx) => openBanner(action.payload, ctx),
-};
+export const boxControllerEffect = effectTable<BoxControllerState>()
+  .on(Lifecycle.start, (_action, ctx) => start(ctx))
+  .on(BoxControllerAction.changeType, (action, ctx) => changeMode(action.payload, ctx))
+  .on(BoxControllerAction.toPage, (action, ctx) => openBanner(action.payload, ctx));

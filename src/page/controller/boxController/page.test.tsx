@@ -5,7 +5,7 @@ import { useFacadeGateway } from "@/api/facade_testing";
 import { Index } from "@/api/index";
 import { Own } from "@/api/own";
 import { definePage, type PageDefinition } from "@/framework/store";
-import { mountNavigator, settle } from "@/framework/testing";
+import { FixtureAction, mountNavigator, settle } from "@/framework/testing";
 import { setCurrentToken } from "@/global/current";
 import type { JsonMap } from "@/model/read";
 import { issueToken } from "@/sandbox/auth";
@@ -35,7 +35,11 @@ class Shown {
   }
 }
 const fixture = (text: string): PageDefinition =>
-  definePage<Shown>({ initState: () => new Shown(text), view: (s) => <p>{s.text}</p> });
+  definePage<Shown>({
+    actions: FixtureAction,
+    initState: () => new Shown(text),
+    view: (s) => <p>{s.text}</p>,
+  });
 
 describe("home tab", () => {
   const { server } = useFacadeGateway();

@@ -1,7 +1,5 @@
-import type { ReducerTable } from "@/framework/store";
-import { BoxControllerAction } from "./action";
+import { reducerTable } from "@/framework/store";
 import type { BoxControllerState } from "./state";
 
-export const boxControllerReducer: ReducerTable<BoxControllerState> = {
-  [BoxControllerAction.action.type]: (state) => state.clone(),
-};
+/** Nothing beyond the refresh, which the framework adds. */
+export const boxControllerReducer = reducerTable<BoxControllerState>();

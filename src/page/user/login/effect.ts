@@ -1,12 +1,12 @@
 import { Login } from "@/api/login";
-import { type Action, type EffectContext, type EffectTable, Lifecycle } from "@/framework/store";
+import { type EffectContext, effectTable, Lifecycle } from "@/framework/store";
 import { NavigatorAction, resetToTabbar } from "@/global/action";
 import { CARRIER_AUTHORISED, type CarrierLoginAnswer } from "@/platform/carrier_login";
 import { statusBar } from "@/platform/status_bar";
 import { UIOverlay } from "@/uikit/ui_overlay";
 import { logText, MASK } from "@/utils/nslog";
 import { TimeModel, TimeUtil } from "@/utils/time_util";
-import { type AgreementLink, UserLoginAction, UserLoginActionCreator } from "./action";
+import { UserLoginAction, UserLoginActionCreator } from "./action";
 import { countChars } from "./login_field";
 import { authSheetConfig } from "./sheet_config";
 import { IDLE_COUNTDOWN, type UserLoginState } from "./state";
@@ -108,8 +108,8 @@ async function oneTapSignIn(ctx: Ctx): Promise<void> {
   if (signedIn) await resetToTabbar();
 }
 
-export const userLoginEffect: EffectTable<UserLoginState> = {
-  [Lifecycle.start]: async (_action, ctx) => {
+export const userLoginEffect = effectTable<UserLoginState>()
+  .on(Lifecycle.start, async (_action, ctx) => {
     void statusBar.setTransparent("light");
     const sdk = ctx.state.loginSdk;
     await sdk.listen({
@@ -127,24 +127,20 @@ export const userLoginEffect: EffectTable<UserLoginState> = {
     setTimeout(() => {
       if (ctx.isAlive()) void oneTapSignIn(ctx);
     }, 0);
-  },
-
-  [Lifecycle.end]: async (_action, ctx) => {
+  })
+  .on(Lifecycle.end, async (_action, ctx) => {
     const sdk = ctx.state.loginSdk;
     await sdk.closeSheet();
     await sdk.dispose();
-  },
-
-  [UserLoginAction.oneLogin]: (_action, ctx) => {
+  })
+  .on(UserLoginAction.oneLogin, (_action, ctx) => {
     void oneTapSignIn(ctx);
-  },
-
-  [UserLoginAction.isChecked]: (action: Action<boolean>, ctx) => {
+  })
+  .on(UserLoginAction.isChecked, (action, ctx) => {
     ctx.state.agreed = action.payload;
     refresh(ctx);
-  },
-
-  [UserLoginAction.send]: async (_action, ctx) => {
+  })
+  .on(UserLoginAction.send, async (_action, ctx) => {
     const problem = phoneProblem(ctx.state.phone);
     if (problem) {
       UIOverlay.toast(problem);
@@ -160,9 +156,8 @@ export const userLoginEffect: EffectTable<UserLoginState> = {
       }
     }
     refresh(ctx);
-  },
-
-  [UserLoginAction.login]: async (_action, ctx) => {
+  })
+  .on(UserLoginAction.login, async (_action, ctx) => {
     const problem = loginFormProblem(ctx.state);
     if (problem) {
       UIOverlay.toast(problem);
@@ -170,9 +165,8 @@ export const userLoginEffect: EffectTable<UserLoginState> = {
     }
     const { phone, smsCode } = ctx.state;
     if (await Login.login("MOBILE", { mobile: phone, verifyCode: smsCode })) await resetToTabbar();
-  },
-
-  [UserLoginAction.openAgreement]: (action: Action<AgreementLink>, ctx) => {
+  })
+  .on(UserLoginAction.openAgreement, (action, ctx) => {
     NavigatorAction.init(ctx, {
       routeName: "protocolPage",
       arguments: { title: action.payload.title, urlStr: action.payload.urlStr },
@@ -180,5 +174,4 @@ export const userLoginEffect: EffectTable<UserLoginState> = {
       // biome-ignore lint/suspicious/noThenProperty: the navigation action names its completion "then"
       then: () => resumeCountdown(ctx),
     });
-  },
-};
+  });

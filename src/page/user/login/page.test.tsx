@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { NavigatorHost, navigator } from "@/framework/navigator";
 import { definePage, type RouteArgs } from "@/framework/store";
-import { settle } from "@/framework/testing";
+import { FixtureAction, settle } from "@/framework/testing";
 import { agreementUrls } from "@/global/config";
 import { currentToken, setCurrentToken } from "@/global/current";
 import { getAssetsToken } from "@/global/dio_sp";
-import { registerRoute } from "@/global/route";
+import { RoutePage, registerRoute } from "@/global/route";
 import { type CarrierLoginAnswer, CarrierLoginFailure, carrierLogin } from "@/platform/carrier_login";
 import { sandboxCarrier } from "@/platform/carrier_login/sandbox_carrier";
 import { CarrierLoginWeb } from "@/platform/carrier_login/web";
@@ -31,6 +31,7 @@ class FixtureState {
 /** Stand-ins for the tab frame and the web page: they show what they were opened with. */
 const fixture = (label: string) =>
   definePage<FixtureState>({
+    actions: FixtureAction,
     initState: (args) => new FixtureState(args),
     view: (state, _dispatch, { nav }) => (
       <div>
@@ -46,6 +47,7 @@ const fixture = (label: string) =>
 
 registerRoute("tabbarControllerPage", async () => fixture("tab frame"));
 registerRoute("protocolPage", async () => fixture("web page"));
+navigator.setRoutes(RoutePage);
 
 /** An SDK whose sheet the user leaves at once, so the form is free. */
 function leavingSdk(): CarrierLoginWeb {

@@ -1,7 +1,5 @@
-import type { ReducerTable } from "@/framework/store";
-import { UserLoginAction } from "./action";
+import { reducerTable } from "@/framework/store";
 import type { UserLoginState } from "./state";
 
-export const userLoginReducer: ReducerTable<UserLoginState> = {
-  [UserLoginAction.action]: (state) => state.clone(),
-};
+/** Nothing beyond the refresh, which the framework adds. */
+export const userLoginReducer = reducerTable<UserLoginState>();

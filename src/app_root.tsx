@@ -2,14 +2,14 @@
 // screen in place of any page, component or row whose view fails.
 import { Capacitor } from "@capacitor/core";
 import { type ReactNode, useEffect } from "react";
+import { DesignCanvas } from "@/framework/design_canvas";
+import { type NavContext, type Navigator, NavigatorHost, navigator } from "@/framework/navigator";
+import { setRenderGuard } from "@/framework/render_guard";
 import { showLastRouteNotice } from "@/global/action";
 import type { RouteName } from "@/global/route";
 import { appShell } from "@/platform/app_shell";
 import { UIAppBar } from "@/uikit/ui_app_bar";
 import { ErrorScreen } from "@/utils/error_util";
-import { DesignCanvas } from "./design_canvas";
-import { type NavContext, type Navigator, NavigatorHost, navigator } from "./navigator";
-import { setRenderGuard } from "./render_guard";
 
 const errorPage = (body: ReactNode): ReactNode => (
   <div style={{ display: "flex", flexDirection: "column", height: "100%", background: "#ffffff" }}>

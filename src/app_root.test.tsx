@@ -1,7 +1,8 @@
 import { act, render, screen } from "@testing-library/react";
+import { Navigator } from "@/framework/navigator";
+import { definePage, type PageDefinition } from "@/framework/store";
+import { FixtureAction } from "@/framework/testing";
 import { AppRoot } from "./app_root";
-import { Navigator } from "./navigator";
-import { definePage, type PageDefinition } from "./store";
 
 class Plain {
   clone(): Plain {
@@ -10,8 +11,13 @@ class Plain {
 }
 
 const pages: Record<string, PageDefinition> = {
-  onLaunchPage: definePage<Plain>({ initState: () => new Plain(), view: () => <p>launch</p> }),
+  onLaunchPage: definePage<Plain>({
+    actions: FixtureAction,
+    initState: () => new Plain(),
+    view: () => <p>launch</p>,
+  }),
   boxOncePage: definePage<Plain>({
+    actions: FixtureAction,
     initState: () => new Plain(),
     view: () => {
       throw new Error("broken view");
