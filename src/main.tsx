@@ -1,6 +1,7 @@
 // Entry point: error hooks, locale data, status bar, then the app root at the launch page.
 import { createRoot } from "react-dom/client";
 import { AppRoot } from "@/framework/app_root";
+import { connectRequestLayer } from "@/global/request_host";
 import { statusBar } from "@/platform/status_bar";
 import { ErrorUtil, handleUncaught } from "@/utils/error_util";
 import { Tools } from "@/utils/tools";
@@ -12,6 +13,7 @@ async function main(): Promise<void> {
     await startSandbox().catch((error: unknown) => console.error("sandbox gateway did not start", error));
   }
   console.log(window.location.pathname);
+  connectRequestLayer();
   const errors = ErrorUtil.install();
   const localeData = Tools.initDateLocale();
   // Before the first screen is drawn; a bar that cannot be styled does not stop the app.

@@ -1,19 +1,12 @@
 // Key-by-key readers for gateway records: an absent or null key takes the default,
 // a present value of another kind fails the whole read.
 
-export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
-export type JsonMap = { [key: string]: Json };
+import { isJsonMap, type Json, type JsonMap, ModelReadError } from "@/utils/json";
 
-export class ModelReadError extends Error {
-  override name = "ModelReadError";
-}
+export { isJsonMap, type Json, type JsonMap, ModelReadError };
 
 function fail(key: string, kind: string, value: unknown): never {
   throw new ModelReadError(`"${key}" is not ${kind}: ${typeof value}`);
-}
-
-export function isJsonMap(value: unknown): value is JsonMap {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
 /** Reads one JSON object; each getter takes the key and the record's default. */

@@ -1,18 +1,18 @@
 import { Blob as NodeBlob } from "node:buffer";
 import fc from "fast-check";
 import { HttpResponse, http } from "msw";
-import { navigator } from "@/framework/navigator";
-import { NavigatorAction } from "@/global/action";
-import { setCurrentToken } from "@/global/current";
-import { getAssetsLogin, getAssetsToken, setAssetsLogin, setAssetsToken } from "@/global/dio_sp";
-import { type Json, type JsonMap, ModelReadError } from "@/model/read";
 import { type ConnectionType, network } from "@/platform/network";
-import { secureStore } from "@/platform/secure_store";
-import { testSecureStore } from "@/platform/testing";
 import { type Fault, faultOnce, useSandbox } from "@/sandbox/testing";
 import { api } from "@/sandbox/url";
-import { setOverlayContext, UIOverlay } from "@/uikit/ui_overlay";
-import { DioUtil, type RequestOptions, ResponseData, serializeQuery, setRedirectContext } from "./dio_util";
+import {
+  DioUtil,
+  type RequestHost,
+  type RequestOptions,
+  ResponseData,
+  serializeQuery,
+  setRequestHost,
+} from "./dio_util";
+import { type Json, type JsonMap, ModelReadError } from "./json";
 
 const PATH = "/api/test/echo";
 
@@ -20,47 +20,75 @@ const PATH = "/api/test/echo";
 let overlay: string[] = [];
 let connection: () => Promise<ConnectionType>;
 let restoreNetwork: () => void;
-/** Completions of the pages our 401s pushed; calling one closes that page. */
+/** Completions of the sign-in pages our 401s opened; calling one closes that page. */
 let signInClosers: Array<() => void> = [];
 let pushed: string[] = [];
-let openRoutes: Set<string>;
-let restoreSecure: () => void;
+let signInOpen: boolean;
+/** The session the layer sees: the header token and the stored sign-in. */
+let session: { token: string; stored: string };
+let restoreHost: () => void;
 
 const toasts = () => overlay.filter((e) => e.startsWith("toast:")).map((e) => e.slice("toast:".length));
+/** Shows not yet matched by a dismiss. */
+const shown = () =>
+  overlay.filter((e) => e.startsWith("show:")).length - overlay.filter((e) => e === "dismiss").length;
+
+const testHost: RequestHost = {
+  settings: {
+    apiHost: new URL(api("/")).host,
+    bundleId: "com.orvanta.test",
+    clientId: "orvanta-test",
+    appVersion: "1.0.0",
+    uploadAppId: "orvanta",
+  },
+  session: {
+    currentToken: () => session.token,
+    logoutClear: async () => {
+      session.stored = "";
+    },
+  },
+  overlay: {
+    show: (text) => void overlay.push(`show:${text}`),
+    dismiss: () => void overlay.push("dismiss"),
+    toast: (text) => void overlay.push(`toast:${text}`),
+  },
+  signIn: {
+    isOpen: () => signInOpen,
+    // The page shows up as open only once its chunk has loaded: not within this burst.
+    open: () =>
+      new Promise<void>((resolve) => {
+        pushed.push("userLoginPage");
+        signInClosers.push(resolve);
+      }),
+  },
+};
 
 // The client is made (and says "_init") once per process, before any test watches the console.
 beforeAll(() => {
   vi.spyOn(console, "log").mockImplementation(() => {});
+  session = { token: "", stored: "" };
+  const restore = setRequestHost(testHost);
   DioUtil.install();
+  restore();
 });
 
 beforeEach(() => {
   overlay = [];
   pushed = [];
-  openRoutes = new Set();
-  vi.spyOn(UIOverlay, "show").mockImplementation((text: string) => void overlay.push(`show:${text}`));
-  vi.spyOn(UIOverlay, "dismiss").mockImplementation(() => void overlay.push("dismiss"));
-  vi.spyOn(UIOverlay, "toast").mockImplementation((text: string) => void overlay.push(`toast:${text}`));
-  restoreSecure = secureStore.use(testSecureStore());
+  signInOpen = false;
+  session = { token: "", stored: "" };
+  restoreHost = setRequestHost(testHost);
   connection = async () => "wifi";
   restoreNetwork = network.use({ connectionType: () => connection() });
-  vi.spyOn(navigator, "isOpen").mockImplementation((name: string) => openRoutes.has(name));
-  vi.spyOn(NavigatorAction, "init").mockImplementation((_ctx, options) => {
-    const name = options?.routeName ?? "";
-    // The pushed page shows up in the navigator only once its chunk has loaded: not within this burst.
-    pushed.push(name);
-    signInClosers.push(() => options?.then?.(undefined));
-    return undefined as never;
-  });
-  setRedirectContext({} as Parameters<typeof setRedirectContext>[0]);
-  setCurrentToken("");
 });
 
-afterEach(() => {
+afterEach(async () => {
   restoreNetwork();
-  restoreSecure();
   for (const close of signInClosers) close();
   signInClosers = [];
+  // Lets the closed pages' completions run before the next test opens its own.
+  await Promise.resolve();
+  restoreHost();
 });
 
 function call(options: RequestOptions = {}, method?: "get" | "post") {
@@ -204,7 +232,7 @@ describe("the request layer", () => {
       if (row.offline) connection = async () => "none";
       if (row.fault) faultOnce("post", PATH, row.fault);
       const log = vi.spyOn(console, "log").mockImplementation(() => {});
-      setCurrentToken("tok-secret");
+      session.token = "tok-secret";
 
       const result = call({ data: { mobile: "13800000000", verifycode: "654321", password: "pw-secret" } });
       if (row.returns === "error") await expect(result).rejects.toBeInstanceOf(ModelReadError);
@@ -234,9 +262,8 @@ describe("the request layer", () => {
   });
 
   describe("a 401", () => {
-    beforeEach(async () => {
-      await setAssetsToken("stored-token");
-      await setAssetsLogin();
+    beforeEach(() => {
+      session = { token: "stored-token", stored: "stored-token" };
       vi.spyOn(console, "log").mockImplementation(() => {});
     });
 
@@ -245,27 +272,27 @@ describe("the request layer", () => {
       const results = await Promise.all([call(), call(), call()]);
       expect(results).toEqual([undefined, undefined, undefined]);
       expect(pushed).toEqual(["userLoginPage"]);
-      expect(await getAssetsToken()).toBe("");
-      expect(await getAssetsLogin()).toBe(false);
+      expect(session.stored).toBe("");
 
       // Once that page has closed, the next 401 opens it again.
       signInClosers.shift()?.();
+      await Promise.resolve();
       faultOnce("post", PATH, { kind: "status", status: 401 });
       await call();
       expect(pushed).toEqual(["userLoginPage", "userLoginPage"]);
     });
 
     it("opens none while a sign-in page is open already", async () => {
-      openRoutes.add("userLoginPage");
+      signInOpen = true;
       faultOnce("post", PATH, { kind: "status", status: 401 });
       await call();
       expect(pushed).toEqual([]);
-      expect(await getAssetsToken()).toBe("");
+      expect(session.stored).toBe("");
     });
   });
 
   it("sends the method, headers, JSON body and raw query of each call", async () => {
-    setCurrentToken("tok-1");
+    session.token = "tok-1";
     await call({ data: { b: 2, a: [1] } });
     await call({ queryParameters: { poolId: 5, boxNumber: undefined, q: "a b&c=d", none: null } }, "get");
 
@@ -276,9 +303,9 @@ describe("the request layer", () => {
     expect(post.headers.get("Authentication")).toBe("tok-1");
     expect(JSON.parse(post.headers.get("track") ?? "")).toEqual({
       os: 4,
-      bundleId: expect.any(String),
+      bundleId: "com.orvanta.test",
       version: "1.0.0",
-      clientId: expect.any(String),
+      clientId: "orvanta-test",
     });
     expect(Object.keys(JSON.parse(post.headers.get("track") ?? ""))).toEqual([
       "os",
@@ -291,28 +318,22 @@ describe("the request layer", () => {
   });
 
   it("keeps each overlapping call's own method and headers, and the overlay up until both end", async () => {
-    // The real counted overlay, drawn into the navigator's overlay layer.
-    vi.mocked(UIOverlay.show).mockRestore();
-    vi.mocked(UIOverlay.dismiss).mockRestore();
-    setOverlayContext({});
-    onTestFinished(() => setOverlayContext(undefined));
-    const layers = () => navigator.getView().overlays.length;
     let answerFirst: (type: ConnectionType) => void = () => {};
     connection = () => new Promise((resolve) => (answerFirst = resolve));
     vi.spyOn(console, "log").mockImplementation(() => {});
 
-    setCurrentToken("token-A");
+    session.token = "token-A";
     const slowPost = call({ data: { n: 1 } });
     connection = async () => "cellular";
-    setCurrentToken("token-B");
+    session.token = "token-B";
     const quickGet = call({ queryParameters: { n: 2 } }, "get");
-    expect([UIOverlay.showCount, layers()]).toEqual([2, 1]);
+    expect(shown()).toBe(2);
 
     expect((await quickGet)?.code).toBe(0);
-    expect([UIOverlay.showCount, layers()]).toEqual([1, 1]);
+    expect(shown()).toBe(1);
     answerFirst("wifi");
     expect((await slowPost)?.code).toBe(0);
-    expect([UIOverlay.showCount, layers()]).toEqual([0, 0]);
+    expect(shown()).toBe(0);
 
     expect(received.map((r) => [r.method, r.headers.get("Authentication")])).toEqual([
       ["GET", "token-B"],
@@ -373,7 +394,7 @@ describe("the request layer", () => {
         );
       });
     }
-    setCurrentToken("tok-secret");
+    session.token = "tok-secret";
     faultOnce("post", PATH, {
       kind: "envelope",
       body: { code: 0, data: { tokenValue: "reply-token", user: { token: "tk-7" } } },

@@ -3,6 +3,7 @@ import type { NavContext } from "@/framework/nav_context";
 import { type Action, type EffectTable, Lifecycle } from "@/framework/store";
 import { setCurrentToken } from "@/global/current";
 import { getAssetsToken } from "@/global/dio_sp";
+import { publishFrameContext } from "@/global/request_host";
 import { appShell } from "@/platform/app_shell";
 import { TabbarControllerAction } from "./action";
 import { TabbarControllerState } from "./state";
@@ -14,6 +15,7 @@ export const tabbarControllerEffect: EffectTable<TabbarControllerState> = {
   // Everything before the token read happens before the first build.
   [Lifecycle.start]: async (_action, ctx) => {
     const state = ctx.state;
+    publishFrameContext(ctx.nav);
     state.onTap = (tab) => {
       ctx.state.route = tab.route;
     };

@@ -6,6 +6,7 @@ import { settle } from "@/framework/testing";
 import { agreementUrls } from "@/global/config";
 import { currentToken, setCurrentToken } from "@/global/current";
 import { getAssetsToken } from "@/global/dio_sp";
+import { connectRequestLayer } from "@/global/request_host";
 import { registerRoute } from "@/global/route";
 import { type CarrierLoginAnswer, CarrierLoginFailure, carrierLogin } from "@/platform/carrier_login";
 import { sandboxCarrier } from "@/platform/carrier_login/sandbox_carrier";
@@ -89,6 +90,7 @@ describe("the sign-in page", () => {
     vi.spyOn(console, "log").mockImplementation(() => {});
     vi.spyOn(console, "info").mockImplementation(() => {});
     const restores = [
+      connectRequestLayer(),
       secureStore.use(testSecureStore()),
       network.use({ connectionType: async () => "wifi" }),
     ];
