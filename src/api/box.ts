@@ -20,15 +20,11 @@ import {
   payloadMap,
   payloadResult,
   type Reply,
+  replaceList,
   storeResult,
 } from "./result";
 
 const LOADING = "加载中...";
-
-/** Replaces a store list in place: pages hold the store's lists by reference. */
-function replaceAll<T>(list: T[], rows: T[]): void {
-  list.splice(0, list.length, ...rows);
-}
 
 export class Box {
   static readonly model = new BoxModel();
@@ -46,7 +42,7 @@ export class Box {
     });
     if (!isCurrent()) return undefined;
     const ok = storeResult(reply, (r) =>
-      replaceAll(Box.model.boxItemList, BoxItemModel.getBoxItemList(payloadList(r))),
+      replaceList(Box.model.boxItemList, BoxItemModel.getBoxItemList(payloadList(r))),
     );
     return ok ? Box.model : undefined;
   }
@@ -67,7 +63,7 @@ export class Box {
 
   private static storeWinners(reply: Reply): BoxModel | undefined {
     const ok = storeResult(reply, (r) =>
-      replaceAll(Box.model.userItemList, UserItemModel.getUserItemList(payloadList(r))),
+      replaceList(Box.model.userItemList, UserItemModel.getUserItemList(payloadList(r))),
     );
     return ok ? Box.model : undefined;
   }
@@ -130,7 +126,7 @@ export class Box {
       data: { poolId, level: level ?? null, size: "999" },
     });
     return storeResult(reply, (r) =>
-      replaceAll(Box.model.onceBoxItemList, OnceBoxItemModel.getOnceBoxItemList(payloadList(r))),
+      replaceList(Box.model.onceBoxItemList, OnceBoxItemModel.getOnceBoxItemList(payloadList(r))),
     );
   }
 
@@ -146,7 +142,7 @@ export class Box {
     });
     return storeResult(reply, (r) => {
       const seats = new Reader(payloadMap(r)).list("usedSeatNumbers");
-      replaceAll(Box.model.usedSeatItemList, UsedSeatItemModel.getUsedSeatItemList(seats));
+      replaceList(Box.model.usedSeatItemList, UsedSeatItemModel.getUsedSeatItemList(seats));
     });
   }
 
@@ -200,7 +196,7 @@ export class Box {
     });
     return storeResult(reply, (r) => {
       const goods = new Reader(payloadMap(r)).list("inventoryList");
-      replaceAll(Box.model.resultItemList, ResultItemModel.getResultItemList(goods));
+      replaceList(Box.model.resultItemList, ResultItemModel.getResultItemList(goods));
     });
   }
 
@@ -208,7 +204,7 @@ export class Box {
   static async boxDetail(ids: Json): Promise<boolean> {
     const reply = await DioUtil.install().request("/api/spu/basic/list", LOADING, { data: ids });
     return storeResult(reply, (r) =>
-      replaceAll(Box.model.boxDetailItemList, BoxDetailItemModel.getBoxDetailItemList(payloadList(r))),
+      replaceList(Box.model.boxDetailItemList, BoxDetailItemModel.getBoxDetailItemList(payloadList(r))),
     );
   }
 }

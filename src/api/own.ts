@@ -13,7 +13,15 @@ import {
 } from "@/model/own_model";
 import type { Json } from "@/model/read";
 import { DioUtil } from "@/utils/dio_util";
-import { okResult, pageResult, payloadList, payloadMap, payloadResult, storeResult } from "./result";
+import {
+  okResult,
+  pageResult,
+  payloadList,
+  payloadMap,
+  payloadResult,
+  replaceList,
+  storeResult,
+} from "./result";
 
 const LOADING = "加载中...";
 const PAGE_SIZE = 20;
@@ -46,8 +54,7 @@ export class Own {
       queryParameters: { current: 1, size: 999, type },
     });
     const stored = storeResult(reply, (r) => {
-      const rows = MsgItemModel.getMsgItemList(payloadList(r));
-      Own.model.msgItemList.splice(0, Own.model.msgItemList.length, ...rows);
+      replaceList(Own.model.msgItemList, MsgItemModel.getMsgItemList(payloadList(r)));
     });
     return stored ? Own.model : false;
   }
@@ -61,7 +68,7 @@ export class Own {
     storeResult(reply, (r) => {
       const rows = UnclaimedItemModel.getUnclaimedItemList(payloadList(r));
       if (rows.length === 0) return;
-      Own.model.unclaimedItemList.splice(0, Own.model.unclaimedItemList.length, ...rows);
+      replaceList(Own.model.unclaimedItemList, rows);
       offered = true;
     });
     return offered;

@@ -19,6 +19,7 @@ import {
   payloadResult,
   printPayload,
   type Reply,
+  replaceList,
   storeResult,
   succeeded,
 } from "./result";
@@ -99,7 +100,7 @@ export class Stores {
     const reply = await post("/api/luckExchangeOrder/preOneKeySubmit");
     return storeResult(reply, (r) => {
       const rows = OneExchangeItemModel.getOneExchangeItemList(payloadList(r));
-      Stores.model.oneExchangeItemList.splice(0, Stores.model.oneExchangeItemList.length, ...rows);
+      replaceList(Stores.model.oneExchangeItemList, rows);
     });
   }
 
@@ -144,8 +145,7 @@ export class Stores {
   static async expressList(tradeNo: string): Promise<boolean> {
     const reply = await get("/api/deliveryOrder/expressInfo", { tradeNo });
     return storeResult(reply, (r) => {
-      const rows = ExpressItemModel.getExpressItemList(payloadList(r));
-      Stores.model.expressItemList.splice(0, Stores.model.expressItemList.length, ...rows);
+      replaceList(Stores.model.expressItemList, ExpressItemModel.getExpressItemList(payloadList(r)));
     });
   }
 

@@ -3,7 +3,7 @@ import { UserItemModel, welfareBoxModel } from "@/model/box_model";
 import { Reader } from "@/model/read";
 import { WelfareDetailModel, WelfareItemModel, WelfareModel, WinnerItemModel } from "@/model/welfare_model";
 import { DioUtil } from "@/utils/dio_util";
-import { okResult, pageResult, payloadList, payloadMap, storeResult } from "./result";
+import { okResult, pageResult, payloadList, payloadMap, replaceList, storeResult } from "./result";
 
 const LOADING = "加载中...";
 const PAGE_SIZE = 20;
@@ -64,7 +64,7 @@ export class Welfare {
       const payload = payloadMap(r);
       Welfare.model.welfareDetailModel = WelfareDetailModel.formData(payload);
       const users = UserItemModel.getUserItemList(new Reader(payload).list("participatingList"));
-      Welfare.boxModel.userItemList.splice(0, Welfare.boxModel.userItemList.length, ...users);
+      replaceList(Welfare.boxModel.userItemList, users);
     });
   }
 
@@ -91,8 +91,7 @@ export class Welfare {
       { queryParameters: { roomId } },
     );
     return storeResult(reply, (r) => {
-      const rows = WinnerItemModel.getWinnerItemList(payloadList(r));
-      Welfare.model.winnerItemList.splice(0, Welfare.model.winnerItemList.length, ...rows);
+      replaceList(Welfare.model.winnerItemList, WinnerItemModel.getWinnerItemList(payloadList(r)));
     });
   }
 }
