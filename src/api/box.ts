@@ -14,6 +14,8 @@ import {
 import { type Json, Reader } from "@/model/read";
 import { DioUtil } from "@/utils/dio_util";
 import {
+  alwaysCurrent,
+  type IsCurrent,
   okResult,
   pageResult,
   payloadList,
@@ -35,7 +37,7 @@ export class Box {
    */
   static async boxIndexList(
     mode: string,
-    isCurrent: () => boolean = () => true,
+    isCurrent: IsCurrent = alwaysCurrent,
   ): Promise<BoxModel | undefined> {
     const reply = await DioUtil.install().request("/api/luckPool/list", LOADING, {
       data: { current: 1, size: 99, mode },
@@ -121,10 +123,15 @@ export class Box {
   }
 
   /** The boxes of a pool, narrowed to a tier when `level` is given, into `onceBoxItemList`. */
-  static async onceBoxList(poolId: number, level?: string): Promise<boolean> {
+  static async onceBoxList(
+    poolId: number,
+    level?: string,
+    isCurrent: IsCurrent = alwaysCurrent,
+  ): Promise<boolean | undefined> {
     const reply = await DioUtil.install().request("/api/luckBox", LOADING, {
       data: { poolId, level: level ?? null, size: "999" },
     });
+    if (!isCurrent()) return undefined;
     return storeResult(reply, (r) =>
       replaceList(Box.model.onceBoxItemList, OnceBoxItemModel.getOnceBoxItemList(payloadList(r))),
     );
@@ -147,11 +154,18 @@ export class Box {
   }
 
   /** A page of a pool's purchase records after `lastId` (0: the first page, which replaces the list). */
-  static async buyRecord(poolId: number, lastId: number): Promise<boolean> {
+  static async buyRecord(
+    poolId: number,
+    lastId: number,
+    isCurrent: IsCurrent = alwaysCurrent,
+  ): Promise<boolean | undefined> {
     const reply = await DioUtil.install().request("/api/luckPool/buyRecord", LOADING, {
       data: { poolId, lastId, size: 20 },
     });
-    return pageResult(reply, Box.model.buyItemList, BuyItemModel.getBuyItemList, { replace: lastId === 0 });
+    return pageResult(reply, Box.model.buyItemList, BuyItemModel.getBuyItemList, {
+      replace: lastId === 0,
+      isCurrent,
+    });
   }
 
   /** Prices a draw; the payload holds the amounts and the quantity. */

@@ -14,6 +14,8 @@ import {
 import type { Json } from "@/model/read";
 import { DioUtil } from "@/utils/dio_util";
 import {
+  alwaysCurrent,
+  type IsCurrent,
   okResult,
   pageResult,
   payloadList,
@@ -49,10 +51,14 @@ export class Own {
   static readonly model = new OwnModel();
 
   /** Notices (type "NOTICE") or every message (no type: the bare key). */
-  static async messageList({ type }: { type?: string } = {}): Promise<OwnModel | false> {
+  static async messageList(
+    { type }: { type?: string } = {},
+    isCurrent: IsCurrent = alwaysCurrent,
+  ): Promise<OwnModel | false | undefined> {
     const reply = await DioUtil.install({ method: "get" }).request("/api/app/message", LOADING, {
       queryParameters: { current: 1, size: 999, type },
     });
+    if (!isCurrent()) return undefined;
     const stored = storeResult(reply, (r) => {
       replaceList(Own.model.msgItemList, MsgItemModel.getMsgItemList(payloadList(r)));
     });
@@ -82,12 +88,16 @@ export class Own {
     return okResult(reply);
   }
 
-  static async couponList(current: number): Promise<boolean> {
+  static async couponList(
+    current: number,
+    isCurrent: IsCurrent = alwaysCurrent,
+  ): Promise<boolean | undefined> {
     const reply = await DioUtil.install().request("/api/coupon/pageMyValidCoupon", LOADING, {
       data: { current, size: PAGE_SIZE },
     });
     return pageResult(reply, Own.model.couponItemList, CouponItemModel.getCouponItemList, {
       replace: current <= 1,
+      isCurrent,
     });
   }
 
@@ -102,12 +112,17 @@ export class Own {
   }
 
   /** The voucher bill; `type` "" for every line, "IN" or "OUT". */
-  static async voucherList(current: number, type: string): Promise<boolean> {
+  static async voucherList(
+    current: number,
+    type: string,
+    isCurrent: IsCurrent = alwaysCurrent,
+  ): Promise<boolean | undefined> {
     const reply = await DioUtil.install().request("/api/wallet/bill", LOADING, {
       data: { current, size: PAGE_SIZE, type, walletType: "MAGIC" },
     });
     return pageResult(reply, Own.model.voucherItemList, VoucherItemModel.getVoucherItemList, {
       replace: current <= 1,
+      isCurrent,
     });
   }
 
@@ -120,12 +135,16 @@ export class Own {
   }
 
   /** The voucher packs the user issued. */
-  static async transferList(current: number): Promise<boolean> {
+  static async transferList(
+    current: number,
+    isCurrent: IsCurrent = alwaysCurrent,
+  ): Promise<boolean | undefined> {
     const reply = await DioUtil.install().request("/api/redEnvelope/pageMy", LOADING, {
       data: { current, size: PAGE_SIZE },
     });
     return pageResult(reply, Own.model.transferItemList, TransferItemModel.getTransferItemList, {
       replace: current <= 1,
+      isCurrent,
     });
   }
 
@@ -137,12 +156,16 @@ export class Own {
     });
   }
 
-  static async addressList(current: number): Promise<boolean> {
+  static async addressList(
+    current: number,
+    isCurrent: IsCurrent = alwaysCurrent,
+  ): Promise<boolean | undefined> {
     const reply = await DioUtil.install({ method: "get" }).request("/api/addressBook", LOADING, {
       queryParameters: { current, size: PAGE_SIZE },
     });
     return pageResult(reply, Own.model.addressItemList, AddressItemModel.getAddressItemList, {
       replace: current <= 1,
+      isCurrent,
     });
   }
 
@@ -176,12 +199,17 @@ export class Own {
   }
 
   /** Box orders; `tab` "complete" or "uncomplete". */
-  static async indentList(current: number, tab: string): Promise<boolean> {
+  static async indentList(
+    current: number,
+    tab: string,
+    isCurrent: IsCurrent = alwaysCurrent,
+  ): Promise<boolean | undefined> {
     const reply = await DioUtil.install().request("/api/luckOrder/pageMy", LOADING, {
       data: { current, size: PAGE_SIZE, tab },
     });
     return pageResult(reply, Own.model.indentItemList, IndentItemModel.getIndentItemList, {
       replace: current <= 1,
+      isCurrent,
     });
   }
 }

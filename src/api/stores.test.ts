@@ -149,7 +149,7 @@ describe("the Stores facade", () => {
     it.each<
       [
         string,
-        (page: number) => Promise<boolean>,
+        (page: number) => Promise<boolean | undefined>,
         string,
         () => Array<{ tradeNo?: string; name?: string }>,
         Json,

@@ -12,6 +12,8 @@ import {
 } from "@/model/store_model";
 import { DioUtil } from "@/utils/dio_util";
 import {
+  alwaysCurrent,
+  type IsCurrent,
   okResult,
   pageResult,
   payloadList,
@@ -47,34 +49,53 @@ export class Stores {
    * Goods at hand: `tab` the tier filter ("", "A"–"D" or "OTHER"), `safeFlag` 1 for the safe box,
    * `status` 0.
    */
-  static async storeList(tab: string, current: number, safeFlag: number, status: number): Promise<boolean> {
+  static async storeList(
+    tab: string,
+    current: number,
+    safeFlag: number,
+    status: number,
+    isCurrent: IsCurrent = alwaysCurrent,
+  ): Promise<boolean | undefined> {
     const reply = await post("/api/luckInventory", { tab, current, safeFlag, size: PAGE_SIZE, status });
     return pageResult(reply, Stores.model.storeItemList, StoreItemModel.getStoreItemList, {
       replace: current <= 1,
+      isCurrent,
     });
   }
 
   /** Shipments. */
-  static async pickUpList(current: number): Promise<boolean> {
+  static async pickUpList(
+    current: number,
+    isCurrent: IsCurrent = alwaysCurrent,
+  ): Promise<boolean | undefined> {
     const reply = await post("/api/luckPickupOrder/pageMy", { current, size: PAGE_SIZE });
     return pageResult(reply, Stores.model.pickUpList, CompleteItemModel.getCompleteItemList, {
       replace: current <= 1,
+      isCurrent,
     });
   }
 
   /** Exchanges for vouchers. */
-  static async exchangeList(current: number): Promise<boolean> {
+  static async exchangeList(
+    current: number,
+    isCurrent: IsCurrent = alwaysCurrent,
+  ): Promise<boolean | undefined> {
     const reply = await post("/api/luckExchangeOrder/pageMy", { current, size: PAGE_SIZE, tab: "complete" });
     return pageResult(reply, Stores.model.exchangeList, CompleteItemModel.getCompleteItemList, {
       replace: current <= 1,
+      isCurrent,
     });
   }
 
   /** Gifts to friends (the voucher packs are `Own.transferList`). */
-  static async transferList(current: number): Promise<boolean> {
+  static async transferList(
+    current: number,
+    isCurrent: IsCurrent = alwaysCurrent,
+  ): Promise<boolean | undefined> {
     const reply = await post("/api/transferOrder/pageMy", { current, size: PAGE_SIZE });
     return pageResult(reply, Stores.model.transferList, CompleteItemModel.getCompleteItemList, {
       replace: current <= 1,
+      isCurrent,
     });
   }
 

@@ -102,7 +102,7 @@ describe("the Welfare facade", () => {
     expect(await call()).toBe(false);
   });
 
-  it.each<[string, (page: number) => Promise<boolean>, string]>([
+  it.each<[string, (page: number) => Promise<boolean | undefined>, string]>([
     ["welfareList", (p) => Welfare.welfareList(p, "山海"), "/api/luckRoom"],
     ["myJoinList", (p) => Welfare.myJoinList(p), "/api/luckRoom/participateRecord"],
     ["myCreateList", (p) => Welfare.myCreateList(p), "/api/luckRoom/myCreate"],
