@@ -24,6 +24,7 @@ import {
   type Reply,
   replaceList,
   storeResult,
+  succeeded,
 } from "./result";
 
 const LOADING = "加载中...";
@@ -77,6 +78,7 @@ export class Box {
     });
     return storeResult(reply, (r) => {
       Box.model.boxDetailModel = BoxDetailModel.formData(payloadMap(r));
+      Box.model.own("boxDetailModel", poolId);
     });
   }
 
@@ -105,6 +107,7 @@ export class Box {
     });
     return storeResult(reply, (r) => {
       Box.model.boxOnceDetailModel = BoxOnceDetailModel.formData(payloadMap(r));
+      Box.model.own("boxOnceDetailModel", poolId);
     });
   }
 
@@ -162,10 +165,12 @@ export class Box {
     const reply = await DioUtil.install().request("/api/luckPool/buyRecord", LOADING, {
       data: { poolId, lastId, size: 20 },
     });
-    return pageResult(reply, Box.model.buyItemList, BuyItemModel.getBuyItemList, {
+    const held = pageResult(reply, Box.model.buyItemList, BuyItemModel.getBuyItemList, {
       replace: lastId === 0,
       isCurrent,
     });
+    if (held !== undefined && succeeded(reply)) Box.model.own("buyItemList", poolId);
+    return held;
   }
 
   /** Prices a draw; the payload holds the amounts and the quantity. */
@@ -211,14 +216,16 @@ export class Box {
     return storeResult(reply, (r) => {
       const goods = new Reader(payloadMap(r)).list("inventoryList");
       replaceList(Box.model.resultItemList, ResultItemModel.getResultItemList(goods));
+      Box.model.own("resultItemList", tradeNo);
     });
   }
 
   /** The details of goods into `boxDetailItemList`; `ids` is sent as the body itself. */
   static async boxDetail(ids: Json): Promise<boolean> {
     const reply = await DioUtil.install().request("/api/spu/basic/list", LOADING, { data: ids });
-    return storeResult(reply, (r) =>
-      replaceList(Box.model.boxDetailItemList, BoxDetailItemModel.getBoxDetailItemList(payloadList(r))),
-    );
+    return storeResult(reply, (r) => {
+      replaceList(Box.model.boxDetailItemList, BoxDetailItemModel.getBoxDetailItemList(payloadList(r)));
+      Box.model.own("boxDetailItemList", ids);
+    });
   }
 }

@@ -153,6 +153,7 @@ export class Own {
     const reply = await DioUtil.install().request(path, LOADING);
     return storeResult(reply, (r) => {
       Own.model.transferDetailModel = TransferDetailModel.formData(payloadMap(r));
+      Own.model.own("transferDetailModel", tradeNo);
     });
   }
 

@@ -167,6 +167,7 @@ export class Stores {
     const reply = await get("/api/deliveryOrder/expressInfo", { tradeNo });
     return storeResult(reply, (r) => {
       replaceList(Stores.model.expressItemList, ExpressItemModel.getExpressItemList(payloadList(r)));
+      Stores.model.own("expressItemList", tradeNo);
     });
   }
 
@@ -175,6 +176,7 @@ export class Stores {
     const reply = await get("/api/deliveryOrder/expressDetail", { tradeNo, packageId });
     return storeResult(reply, (r) => {
       Stores.model.expressDetailModel = ExpressDetailModel.formData(payloadMap(r));
+      Stores.model.own("expressDetailModel", [tradeNo, packageId]);
     });
   }
 

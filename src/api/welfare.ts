@@ -85,8 +85,10 @@ export class Welfare {
     return storeResult(reply, (r) => {
       const payload = payloadMap(r);
       Welfare.model.welfareDetailModel = WelfareDetailModel.formData(payload);
+      Welfare.model.own("welfareDetailModel", roomId);
       const users = UserItemModel.getUserItemList(new Reader(payload).list("participatingList"));
       replaceList(Welfare.boxModel.userItemList, users);
+      Welfare.boxModel.own("userItemList", roomId);
     });
   }
 
@@ -114,6 +116,7 @@ export class Welfare {
     );
     return storeResult(reply, (r) => {
       replaceList(Welfare.model.winnerItemList, WinnerItemModel.getWinnerItemList(payloadList(r)));
+      Welfare.model.own("winnerItemList", roomId);
     });
   }
 }

@@ -1,5 +1,6 @@
 // Records of the blind-box store (pools, boxes, seats, winners, purchases, draws) and the pool store.
 import { Enum } from "@/utils/enum";
+import { FacadeStore } from "./facade_store";
 import {
   defineRecord,
   derived,
@@ -11,7 +12,6 @@ import {
   type Unread,
   whole,
 } from "./read";
-import { resetStore } from "./store_reset";
 
 const { text, int, real, map, list, maps } = Kinds;
 
@@ -156,7 +156,7 @@ export const BoxDetailItemModel = defineRecord("getBoxDetailItemList", {
 export type BoxDetailItemModel = RecordType<typeof BoxDetailItemModel>;
 
 /** The pool store: the last load of each field wins. */
-export class BoxModel {
+export class BoxModel extends FacadeStore {
   userItemList: UserItemModel[] = [];
   boxItemList: BoxItemModel[] = [];
   /** Every field absent until the first load. */
@@ -168,11 +168,6 @@ export class BoxModel {
   boxOnceDetailModel: Unread<BoxOnceDetailModel> = {};
   onceBoxItemList: OnceBoxItemModel[] = [];
   usedSeatItemList: UsedSeatItemModel[] = [];
-
-  /** Every field back to its first content; lists are emptied in place, as pages hold them by reference. */
-  reset(): void {
-    resetStore(this, new BoxModel());
-  }
 }
 
 /** The welfare room page's pool store; only its `userItemList` (the room's participants) is used. */

@@ -1,6 +1,7 @@
 // The banner strip of a screen and its store.
+
+import { FacadeStore } from "./facade_store";
 import { defineRecord, field, Kinds, Reader, type RecordType, readOnly } from "./read";
-import { resetStore } from "./store_reset";
 
 const { text, map } = Kinds;
 
@@ -24,10 +25,6 @@ export const BannerItemModel = Object.assign(bannerItem, {
 export type BannerItemModel = RecordType<typeof bannerItem>;
 
 /** The banner store; both banner pages write the same list, the last load wins. */
-export class IndexModel {
+export class IndexModel extends FacadeStore {
   bannerItemList: BannerItemModel[] = [];
-
-  reset(): void {
-    resetStore(this, new IndexModel());
-  }
 }

@@ -1,6 +1,7 @@
 // Records of the user's own side: messages, box orders, addresses, coupons, vouchers and voucher packs.
+
+import { FacadeStore } from "./facade_store";
 import { defineRecord, field, Kinds, type RecordType, readOnly, type Unread, whole } from "./read";
-import { resetStore } from "./store_reset";
 
 const { text, int, real, maps } = Kinds;
 
@@ -111,7 +112,7 @@ export const UnclaimedItemModel = defineRecord("getUnclaimedItemList", {
 export type UnclaimedItemModel = RecordType<typeof UnclaimedItemModel>;
 
 /** The store of the user's own records (`Own.model`). */
-export class OwnModel {
+export class OwnModel extends FacadeStore {
   msgItemList: MsgItemModel[] = [];
   indentItemList: IndentItemModel[] = [];
   addressItemList: AddressItemModel[] = [];
@@ -123,9 +124,4 @@ export class OwnModel {
   /** Before the first read an empty detail. */
   transferDetailModel: TransferDetailModel = TransferDetailModel.empty();
   unclaimedItemList: UnclaimedItemModel[] = [];
-
-  /** Back to the first content (another account must not see this one's records). */
-  reset(): void {
-    resetStore(this, new OwnModel());
-  }
 }

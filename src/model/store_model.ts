@@ -1,6 +1,7 @@
 // Records of the prize warehouse: goods, the orders that took goods out, parcels, tracking, gifts.
+
+import { FacadeStore } from "./facade_store";
 import { defineRecord, field, Kinds, type RecordType, readOnly, type Unread, whole } from "./read";
-import { resetStore } from "./store_reset";
 
 const { text, int, real, map, maps } = Kinds;
 
@@ -76,7 +77,7 @@ export const ToUserModel = defineRecord({
 export type ToUserModel = RecordType<typeof ToUserModel>;
 
 /** The store of the warehouse (`Stores.model`). */
-export class StoreModel {
+export class StoreModel extends FacadeStore {
   storeItemList: StoreItemModel[] = [];
   pickUpList: CompleteItemModel[] = [];
   exchangeList: CompleteItemModel[] = [];
@@ -87,9 +88,4 @@ export class StoreModel {
   oneExchangeItemList: OneExchangeItemModel[] = [];
   /** Empty fields until the first accepted gift pre-check. */
   toUserModel: ToUserModel = ToUserModel.empty();
-
-  /** Back to the first content (another account must not see this one's records). */
-  reset(): void {
-    resetStore(this, new StoreModel());
-  }
 }

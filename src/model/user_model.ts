@@ -1,6 +1,7 @@
 // The signed-in user's profile and counters, and their store.
+
+import { FacadeStore } from "./facade_store";
 import { defineRecord, field, Kinds, type RecordType, type Unread } from "./read";
-import { resetStore } from "./store_reset";
 
 const { text, int, real } = Kinds;
 
@@ -23,13 +24,9 @@ export const UserCountModel = defineRecord({
 export type UserCountModel = RecordType<typeof UserCountModel>;
 
 /** The profile store; it holds one account's data, so sign-out resets it. */
-export class UserModel {
+export class UserModel extends FacadeStore {
   /** Every field absent until the first load. */
   userInfoModel: Unread<UserInfoModel> = {};
   /** Every field absent until the first load. */
   userCountModel: Unread<UserCountModel> = {};
-
-  reset(): void {
-    resetStore(this, new UserModel());
-  }
 }

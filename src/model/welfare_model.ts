@@ -1,6 +1,7 @@
 // Records of the welfare rooms: rooms as listed, one room in detail, and a room's winners.
+
+import { FacadeStore } from "./facade_store";
 import { defineRecord, field, Kinds, type RecordType, readOnly, type Unread } from "./read";
-import { resetStore } from "./store_reset";
 
 const { text, int, map, maps } = Kinds;
 
@@ -55,16 +56,11 @@ export const WinnerItemModel = defineRecord("getWinnerItemList", {
 export type WinnerItemModel = RecordType<typeof WinnerItemModel>;
 
 /** The store of the welfare rooms (`Welfare.model`). */
-export class WelfareModel {
+export class WelfareModel extends FacadeStore {
   welfareItemList: WelfareItemModel[] = [];
   /** Every field absent until the first read. */
   welfareDetailModel: Unread<WelfareDetailModel> = {};
   /** The rooms joined or created, whichever list was loaded last. */
   joinItemList: WelfareItemModel[] = [];
   winnerItemList: WinnerItemModel[] = [];
-
-  /** Back to the first content (another account must not see this one's records). */
-  reset(): void {
-    resetStore(this, new WelfareModel());
-  }
 }
