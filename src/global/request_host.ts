@@ -5,7 +5,7 @@ import { type RequestHost, setRequestHost } from "@/utils/dio_util";
 import { NavigatorAction } from "./action";
 import { apiHost, appVersion, bundleId, clientId, uploadAppId } from "./config";
 import { currentToken } from "./current";
-import { logoutClear } from "./dio_sp";
+import { getAssetsToken, logoutClear } from "./dio_sp";
 
 const SIGN_IN_ROUTE = "userLoginPage";
 
@@ -25,6 +25,7 @@ export const appRequestHost: RequestHost = {
   settings: { apiHost, bundleId, clientId, appVersion, uploadAppId },
   session: {
     currentToken: () => currentToken,
+    storedToken: getAssetsToken,
     logoutClear,
   },
   overlay: {

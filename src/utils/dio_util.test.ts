@@ -43,6 +43,7 @@ const testHost: RequestHost = {
   },
   session: {
     currentToken: () => session.token,
+    storedToken: async () => session.stored,
     logoutClear: async () => {
       session.stored = "";
     },
@@ -232,7 +233,7 @@ describe("the request layer", () => {
       if (row.offline) connection = async () => "none";
       if (row.fault) faultOnce("post", PATH, row.fault);
       const log = vi.spyOn(console, "log").mockImplementation(() => {});
-      session.token = "tok-secret";
+      session = { token: "tok-secret", stored: "tok-secret" };
 
       const result = call({ data: { mobile: "13800000000", verifycode: "654321", password: "pw-secret" } });
       if (row.returns === "error") await expect(result).rejects.toBeInstanceOf(ModelReadError);
@@ -244,7 +245,7 @@ describe("the request layer", () => {
       expect(overlay[0]).toBe("show:加载中...");
       expect(overlay.filter((e) => e === "dismiss")).toHaveLength(1);
       expect(overlay[1]).toBe("dismiss");
-      expect(pushed).toEqual(row.signIn ? ["userLoginPage"] : []);
+      await vi.waitFor(() => expect(pushed).toEqual(row.signIn ? ["userLoginPage"] : []));
       const lines = log.mock.calls.map((args) => args.map(String).join(" "));
       expect(lines.map(lineKind)).toEqual(row.printed);
       for (const secret of ["tok-secret", "654321", "pw-secret"])
@@ -271,23 +272,45 @@ describe("the request layer", () => {
       for (let i = 0; i < 3; i++) faultOnce("post", PATH, { kind: "status", status: 401 });
       const results = await Promise.all([call(), call(), call()]);
       expect(results).toEqual([undefined, undefined, undefined]);
-      expect(pushed).toEqual(["userLoginPage"]);
+      await vi.waitFor(() => expect(pushed).toEqual(["userLoginPage"]));
       expect(session.stored).toBe("");
 
       // Once that page has closed, the next 401 opens it again.
       signInClosers.shift()?.();
       await Promise.resolve();
+      // Signed in again, and that sign-in expires too.
+      session = { token: "tok-2", stored: "tok-2" };
       faultOnce("post", PATH, { kind: "status", status: 401 });
       await call();
-      expect(pushed).toEqual(["userLoginPage", "userLoginPage"]);
+      await vi.waitFor(() => expect(pushed).toEqual(["userLoginPage", "userLoginPage"]));
     });
+
+    it.each<[string, string, string, boolean]>([
+      ["carried the stored token", "tok-A", "tok-A", true],
+      ["carried none while none is stored", "", "", true],
+      ["was sent before a new sign-in", "tok-A", "tok-B", false],
+      ["was sent before the stored token was read", "", "tok-B", false],
+      ["was sent before a sign-out", "tok-A", "", false],
+    ])(
+      "a 401 to a call that %s (sent %j, stored %j) signs out and opens sign-in: %s",
+      async (_case, sent, stored, acts) => {
+        session = { token: sent, stored };
+        faultOnce("post", PATH, { kind: "status", status: 401 });
+        expect(await call()).toBeUndefined();
+        await vi.waitFor(() => expect(pushed).toEqual(acts ? ["userLoginPage"] : []));
+        // Give a wrongly started sign-out time to show.
+        await new Promise((resolve) => setTimeout(resolve, 10));
+        expect(pushed).toEqual(acts ? ["userLoginPage"] : []);
+        expect(session.stored).toBe(acts ? "" : stored);
+      },
+    );
 
     it("opens none while a sign-in page is open already", async () => {
       signInOpen = true;
       faultOnce("post", PATH, { kind: "status", status: 401 });
       await call();
+      await vi.waitFor(() => expect(session.stored).toBe(""));
       expect(pushed).toEqual([]);
-      expect(session.stored).toBe("");
     });
   });
 

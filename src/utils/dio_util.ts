@@ -21,6 +21,8 @@ export interface RequestHost {
   readonly session: {
     /** The text of the "Authentication" header: the current sign-in token, or "". */
     currentToken(): string;
+    /** The sign-in token as stored, or "" when none is. */
+    storedToken(): Promise<string>;
     /** Removes the stored sign-in. */
     logoutClear(): Promise<unknown>;
   };
@@ -205,9 +207,14 @@ function errorText(error: unknown): string {
 let signInPending = false;
 
 export const DioContent = {
-  /** Clears the stored sign-in and opens the sign-in page, unless one is open already. */
-  async toLogin(): Promise<void> {
+  /**
+   * After a 401 to a call that carried `sentToken`: clears the stored sign-in and opens the sign-in page,
+   * unless one is open already. A call sent before the latest sign-in or sign-out (its token is not the
+   * stored one) says nothing about the sign-in there is now, so it changes nothing.
+   */
+  async toLogin(sentToken: string): Promise<void> {
     const { session, signIn } = requestHost();
+    if (sentToken !== (await session.storedToken())) return;
     session.logoutClear().catch((error: unknown) => console.log(errorText(error)));
     if (signInPending || signIn.isOpen()) return;
     signInPending = true;
@@ -262,7 +269,7 @@ export class DioCall {
         console.log(errorText(error));
         hide();
         if (error.response?.status === 401) {
-          void DioContent.toLogin();
+          void DioContent.toLogin(this.options.headers.Authentication ?? "");
           console.log("请登陆");
         }
         return undefined;
