@@ -211,6 +211,39 @@ describe("the sign-in page", () => {
       expect(TimeUtil.install().taskNames).toEqual([]);
     });
 
+    const codeRequests = () => called.filter((path) => path === "/api/verifycode/send").length;
+
+    it.each<[string, () => void]>([
+      ["in the first second after the code was sent, while the count still reads 59", () => {}],
+      [
+        "while the first request is still on its way",
+        () => faultOnce("post", "/api/verifycode/send", { kind: "delay", ms: 300 }),
+      ],
+    ])("asks for one code for six taps %s", async (_case, arrange) => {
+      arrange();
+      const { user } = await openPage();
+      await user.type(phoneField(), PHONE);
+      for (let i = 0; i < 6; i++) await user.click(sendButton());
+      await vi.waitFor(() => expect(codeRequests()).toBe(1));
+      await new Promise((resolve) => setTimeout(resolve, 400));
+      await tick(500);
+      for (let i = 0; i < 3; i++) await user.click(sendButton());
+      expect(codeRequests()).toBe(1);
+      expect(sendButton()).toHaveTextContent(/获取验证码|重新获取\(s59\)/);
+    });
+
+    it("asks again once the wait has run out, 59 seconds after the code was sent", async () => {
+      const { user } = await openPage();
+      await sendCode(user);
+      await tick(58_000);
+      await user.click(sendButton());
+      expect(codeRequests()).toBe(1);
+      await tick(1000);
+      expect(sendButton()).toHaveTextContent("获取验证码");
+      await user.click(sendButton());
+      await vi.waitFor(() => expect(codeRequests()).toBe(2));
+    });
+
     /** Opens an agreement, stays `ms` there and comes back. */
     async function visitAgreement(user: ReturnType<typeof userEvent.setup>, link: string, ms: number) {
       await user.click(screen.getByRole("link", { name: link }));

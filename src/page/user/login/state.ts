@@ -22,6 +22,8 @@ export class UserLoginState {
     public countdown = IDLE_COUNTDOWN,
     /** When the resend wait ends (epoch ms); the count follows it, so a paused ticker loses no time. */
     public resendDeadline: number | undefined = undefined,
+    /** A code has been asked for and the gateway has not answered yet. */
+    public sending = false,
   ) {}
 
   static initial(): UserLoginState {
@@ -38,6 +40,12 @@ export class UserLoginState {
       this.smsCode,
       this.countdown,
       this.resendDeadline,
+      this.sending,
     );
+  }
+
+  /** A new code may be asked for: none is on its way and the resend wait is over. */
+  mayAskForCode(now: number): boolean {
+    return !this.sending && (this.resendDeadline === undefined || now >= this.resendDeadline);
   }
 }
