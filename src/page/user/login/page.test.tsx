@@ -138,17 +138,53 @@ describe("the sign-in page", () => {
       expect(called).not.toContain("/api/verifycode/send");
     });
 
-    it("keeps at most 11 and 4 characters, cutting a composition only when it ends", async () => {
+    it("keeps at most 11 and 4 digits, typed one by one or composed", async () => {
       const { user } = await openPage();
       await user.type(phoneField(), "139123456789999");
       expect(phoneField()).toHaveValue(PHONE);
       fireEvent.compositionStart(codeField());
-      fireEvent.change(codeField(), { target: { value: "一二三四五" } });
-      expect(codeField()).toHaveValue("一二三四五");
+      fireEvent.change(codeField(), { target: { value: "一２三４五６" } });
       fireEvent.compositionEnd(codeField());
-      expect(codeField()).toHaveValue("一二三四");
+      expect(codeField()).toHaveValue("246");
       fireEvent.change(codeField(), { target: { value: "12👍🏽45" } });
-      expect(codeField()).toHaveValue("12👍🏽4");
+      expect(codeField()).toHaveValue("1245");
+    });
+
+    it.each<[string, string, string]>([
+      ["a pasted number with spaces", "139 1234 5678", PHONE],
+      ["full-width digits", "１３９１２３４５６７８", PHONE],
+      ["a number with dashes and a country code sign", "+139-1234-5678", PHONE],
+      ["letters and signs between the digits", "13a9b1c2d3e4f5g6h7i8", PHONE],
+      ["more digits than the field keeps", "1391234567899", PHONE],
+      ["no digits at all", "手机号 abc", ""],
+    ])("keeps the digits of %s in the phone field", async (_case, typed, kept) => {
+      const { user } = await openPage();
+      await user.click(phoneField());
+      await user.paste(typed);
+      expect(phoneField()).toHaveValue(kept);
+    });
+
+    it.each<[string, string, string]>([
+      ["a pasted code with a space", "12 34", "1234"],
+      ["full-width digits", "１２３４", "1234"],
+      ["a code of more digits", "123456", "1234"],
+    ])("keeps the digits of %s in the code field", async (_case, typed, kept) => {
+      const { user } = await openPage();
+      await user.click(codeField());
+      await user.paste(typed);
+      expect(codeField()).toHaveValue(kept);
+    });
+
+    it("asks for a code for a pasted number, without its spaces", async () => {
+      const { user } = await openPage();
+      await user.click(phoneField());
+      await user.paste("139 1234 5678");
+      await user.click(sendButton());
+      // The sandbox sends codes to eleven-digit numbers only: the countdown shows it took this one.
+      await vi.waitFor(() => expect(called).toContain("/api/verifycode/send"));
+      await screen.findByRole("button", { name: "获取验证码" });
+      await tick(1000);
+      expect(sendButton()).toHaveTextContent("重新获取(s58)");
     });
 
     it("signs in with the SMS code and leaves the tab frame alone on the stack", async () => {
