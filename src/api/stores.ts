@@ -129,11 +129,12 @@ export class Stores {
     return okResult(await post("/api/luckExchangeOrder/oneKeySubmit", { levels }));
   }
 
-  /** The freight of a shipment ("expressAmount"; undefined when the quote lacks it). */
-  static async pickUpPre(inventoryIds: readonly number[]): Promise<Json | undefined | false> {
+  /** The freight of a shipment, a real ("expressAmount"; undefined when the quote lacks it). */
+  static async pickUpPre(inventoryIds: readonly number[]): Promise<number | undefined | false> {
     const reply = await post("/api/luckPickupOrder/preSubmit", { inventoryIds });
     if (!succeeded(reply)) return false;
-    return payloadMap(reply).expressAmount ?? undefined;
+    const quote = new Reader(payloadMap(reply));
+    return quote.any("expressAmount") === undefined ? undefined : quote.real("expressAmount");
   }
 
   /** Orders a shipment; the answer carries "paySuccess" and "payInfo". */
