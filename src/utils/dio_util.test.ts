@@ -407,8 +407,8 @@ describe("the request layer", () => {
     expect(overlay).toEqual(["show:加载中...", "dismiss"]);
   });
 
-  it("never lets a token, code, password or the request config reach the console", async () => {
-    const secrets = ["tok-secret", "654321", "carrier-token", "pw-secret", "reply-token", "auth-9", "tk-7"];
+  /** Every console line of the calls `run` makes, at every level. */
+  async function consoleOf(run: () => Promise<unknown>): Promise<string> {
     const printed: string[] = [];
     for (const level of ["log", "info", "warn", "error", "debug"] as const) {
       vi.spyOn(console, level).mockImplementation((...args: unknown[]) => {
@@ -417,24 +417,83 @@ describe("the request layer", () => {
         );
       });
     }
-    session.token = "tok-secret";
-    faultOnce("post", PATH, {
-      kind: "envelope",
-      body: { code: 0, data: { tokenValue: "reply-token", user: { token: "tk-7" } } },
-    });
-    await call({ data: { mobile: "13800000000", verifycode: "654321", accessToken: "carrier-token" } });
-    await call({ queryParameters: { roomId: 3, password: "pw-secret", authcode: "auth-9" } }, "get");
-    faultOnce("post", PATH, { kind: "status", status: 500 });
-    await call({ data: { password: "pw-secret" } });
+    await run();
+    return printed.join("\n");
+  }
 
-    const all = printed.join("\n");
+  it("never lets a token, code, password or the request config reach the console", async () => {
+    const secrets = ["tok-secret", "654321", "carrier-token", "pw-secret", "reply-token", "auth-9", "tk-7"];
+    session.token = "tok-secret";
+    const all = await consoleOf(async () => {
+      faultOnce("post", PATH, {
+        kind: "envelope",
+        body: { code: 0, data: { tokenValue: "reply-token", user: { token: "tk-7" } } },
+      });
+      await call({ data: { mobile: "13800000000", verifycode: "654321", accessToken: "carrier-token" } });
+      await call({ queryParameters: { roomId: 3, password: "pw-secret", authcode: "auth-9" } }, "get");
+      faultOnce("post", PATH, { kind: "status", status: 500 });
+      await call({ data: { password: "pw-secret" } });
+    });
+    const printed = all.split("\n");
     // The error itself: its kind, message and status, nothing of the request behind it.
     expect(printed[printed.indexOf("未知错误") + 1]).toBe(
       "AxiosError[ERR_BAD_RESPONSE]: Request failed with status code 500 (status 500)",
     );
     expect(all).toContain(`请求地址:${api(PATH)}`);
-    expect(all).toContain("13800000000");
     for (const secret of secrets) expect(all).not.toContain(secret);
+  });
+
+  const person = {
+    mobile: "13812345678",
+    phone: "13987654321",
+    contactNo: "13700001111",
+    contactName: "林晓雨",
+    address: "浦东新区张江路88号",
+  };
+  const personal = Object.values(person);
+
+  it.each<[string, () => Promise<unknown>]>([
+    ["a request body", () => call({ data: { ...person, scene: "LOGIN" } })],
+    ["a request query", () => call({ queryParameters: { ...person } }, "get")],
+    [
+      "a reply",
+      () => {
+        faultOnce("post", PATH, { kind: "envelope", body: { code: 0, data: [{ id: 1, ...person }] } });
+        return call();
+      },
+    ],
+    [
+      "a refused reply",
+      () => {
+        faultOnce("post", PATH, { kind: "envelope", body: { code: 1, msg: "地址无效", data: person } });
+        return call();
+      },
+    ],
+    [
+      "a reply that is no JSON",
+      () => {
+        faultOnce("post", PATH, { kind: "text", text: `<html>${personal.join(" ")}</html>` });
+        return call().catch(() => undefined);
+      },
+    ],
+    [
+      "a failed call",
+      () => {
+        faultOnce("post", PATH, { kind: "status", status: 500, body: person });
+        return call({ data: person });
+      },
+    ],
+  ])("prints no phone number or address of %s", async (_case, run) => {
+    const all = await consoleOf(run);
+    expect(all).not.toBe("");
+    for (const value of personal) expect(all).not.toContain(value);
+  });
+
+  it("prints a reply that is no JSON as its kind and length only", async () => {
+    faultOnce("post", PATH, { kind: "text", text: "<html>服务维护中</html>" });
+    const all = await consoleOf(() => call().catch(() => undefined));
+    expect(all).toContain("NSLog:<text, 18 characters>");
+    expect(all).not.toContain("服务维护中");
   });
 });
 

@@ -2,7 +2,7 @@
 import axios, { type AxiosInstance, type AxiosResponse, isAxiosError, type Method } from "axios";
 import { isConnected, network } from "@/platform/network";
 import { isJsonMap, type Json, type JsonMap, ModelReadError } from "./json";
-import { logText, MASK, NSLog } from "./nslog";
+import { logText, MASK, NSLog, rawBodyText } from "./nslog";
 
 /** The fixed settings of the build that every call carries. */
 export interface RequestSettings {
@@ -315,7 +315,7 @@ export class DioCall {
     }
     // Calls ask for JSON: the body is decoded JSON, or the raw text when it is none.
     const body = response.data;
-    NSLog.out(body);
+    NSLog.out(typeof body === "string" && body !== "" ? rawBodyText(body) : body);
     NSLog.out("+++++++++++++++++++");
     const map = body === undefined || body === null || body === "" ? {} : body;
     if (!isJsonMap(map)) throw new ModelReadError("reply is not a JSON object");

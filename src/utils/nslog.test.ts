@@ -20,17 +20,24 @@ describe("NSLog", () => {
 
   it("masks secrets at any depth and leaves everything else", () => {
     const value = {
-      mobile: "138",
+      city: "上海市",
       Authentication: "a",
       list: [{ password: "p", name: "n" }],
       nested: { VerifyCode: "v", accessToken: "c", authcode: 1, token: "t", keep: null },
     };
     expect(maskSecrets(value)).toEqual({
-      mobile: "138",
+      city: "上海市",
       Authentication: "***",
       list: [{ password: "***", name: "n" }],
       nested: { VerifyCode: "***", accessToken: "***", authcode: "***", token: "***", keep: null },
     });
     expect(value.list[0].password).toBe("p");
   });
+
+  it.each(["mobile", "phone", "contactNo", "contactName", "address", "Mobile", "CONTACTNO"])(
+    "masks the personal field %s like a secret",
+    (key) => {
+      expect(maskSecrets({ [key]: "13812345678", city: "上海市" })).toEqual({ [key]: "***", city: "上海市" });
+    },
+  );
 });

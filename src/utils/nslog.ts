@@ -1,10 +1,24 @@
 // Console output of the request layer. Structured values are printed with their secrets masked.
 
-/** Keys whose values never reach the console (compared without regard to case). */
+/**
+ * Keys whose values never reach the console (compared without regard to case): secrets, phone numbers and
+ * address-book fields.
+ */
 const secretKeys = new Set(
-  ["Authentication", "verifycode", "accessToken", "password", "tokenValue", "authcode", "token"].map((k) =>
-    k.toLowerCase(),
-  ),
+  [
+    "Authentication",
+    "verifycode",
+    "accessToken",
+    "password",
+    "tokenValue",
+    "authcode",
+    "token",
+    "mobile",
+    "phone",
+    "contactNo",
+    "contactName",
+    "address",
+  ].map((k) => k.toLowerCase()),
 );
 
 export const MASK = "***";
@@ -38,6 +52,11 @@ export function logText(value: unknown): string {
   if (ArrayBuffer.isView(value)) return `<${value.byteLength} bytes>`;
   if (typeof value === "object") return JSON.stringify(maskSecrets(value));
   return String(value);
+}
+
+/** A body that is no JSON, as the console may show it: its kind and length, never its text. */
+export function rawBodyText(body: string): string {
+  return `<text, ${body.length} characters>`;
 }
 
 export const NSLog = {
