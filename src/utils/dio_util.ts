@@ -1,7 +1,7 @@
 // The app's one road to the gateway: overlay, connectivity check, send, framed log, envelope, toasts.
 import axios, { type AxiosInstance, type AxiosResponse, isAxiosError, type Method } from "axios";
 import { isConnected, network } from "@/platform/network";
-import { isJsonMap, type Json, type JsonMap, ModelReadError } from "./json";
+import { isJsonMap, type Json, type JsonMap, ModelReadError, nestingDepth } from "./json";
 import { logText, MASK, NSLog, rawBodyText } from "./nslog";
 
 /** The fixed settings of the build that every call carries. */
@@ -62,6 +62,7 @@ export function trackHeader({ bundleId, appVersion, clientId }: RequestSettings)
 }
 
 const TIMEOUT_MS = 30_000;
+const MAX_REPLY_DEPTH = 64;
 const UPLOAD_FOLDER = "avatar";
 
 /** The method, headers and base address one call travels with, fixed when the call is prepared. */
@@ -319,6 +320,9 @@ export class DioCall {
     NSLog.out("+++++++++++++++++++");
     const map = body === undefined || body === null || body === "" ? {} : body;
     if (!isJsonMap(map)) throw new ModelReadError("reply is not a JSON object");
+    // No gateway record nests this deep; a reply that does is refused before anything walks it.
+    if (nestingDepth(map, MAX_REPLY_DEPTH) > MAX_REPLY_DEPTH)
+      throw new ModelReadError("reply nests too deep");
     const reply = ResponseData.fromMap(map);
     if (reply.code !== 0) {
       if (reply.code === -1) overlay.toast("请重新登录");

@@ -23,23 +23,23 @@ const secretKeys = new Set(
 
 export const MASK = "***";
 
+/** How deep a printed value is shown; what lies deeper is printed as `DEEPER`. */
+export const PRINT_DEPTH = 32;
+export const DEEPER = "[…]";
+
 /**
- * A copy of `value` in which the value of every secret key, at any depth, is "***". A key without a value
- * stays, as null: a query parameter without one still goes out as its bare name.
+ * A copy of `value` in which the value of every secret key, at any depth shown, is "***", and everything
+ * deeper than `PRINT_DEPTH` is left out. A key without a value stays, as null: a query parameter without
+ * one still goes out as its bare name.
  */
-export function maskSecrets(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(maskSecrets);
-  if (
-    typeof value !== "object" ||
-    value === null ||
-    ArrayBuffer.isView(value) ||
-    value instanceof ArrayBuffer
-  ) {
-    return value;
-  }
+export function maskSecrets(value: unknown, depth = 0): unknown {
+  const isObject = typeof value === "object" && value !== null;
+  if (!isObject || ArrayBuffer.isView(value) || value instanceof ArrayBuffer) return value;
+  if (depth >= PRINT_DEPTH) return DEEPER;
+  if (Array.isArray(value)) return value.map((inner) => maskSecrets(inner, depth + 1));
   const out: Record<string, unknown> = {};
   for (const [key, inner] of Object.entries(value)) {
-    out[key] = secretKeys.has(key.toLowerCase()) ? MASK : (maskSecrets(inner) ?? null);
+    out[key] = secretKeys.has(key.toLowerCase()) ? MASK : (maskSecrets(inner, depth + 1) ?? null);
   }
   return out;
 }
