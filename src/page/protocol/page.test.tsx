@@ -17,6 +17,10 @@ describe("web view address rule", () => {
     ["http://example.com/a?b=1#c", "http://example.com/a?b=1#c", `${BASE} allow-same-origin`],
     ["  https://example.com/x  ", "https://example.com/x", `${BASE} allow-same-origin`],
     ["//cdn.example.com/page.html", "https://cdn.example.com/page.html", `${BASE} allow-same-origin`],
+    ["/\\evil.example/page.html", "https://evil.example/page.html", `${BASE} allow-same-origin`],
+    ["/\\/evil.example/", "https://evil.example/", `${BASE} allow-same-origin`],
+    ["/\t/evil.example/", "https://evil.example/", `${BASE} allow-same-origin`],
+    ["//localhost/agreements/user.html", "https://localhost/agreements/user.html", BASE],
     ["https://localhost/agreements/user.html", "https://localhost/agreements/user.html", BASE],
     ["/agreements/privacy.html", "https://localhost/agreements/privacy.html", BASE],
     ["http://localhost/x", "http://localhost/x", `${BASE} allow-same-origin`],
@@ -35,6 +39,7 @@ describe("web view address rule", () => {
     "about:blank",
     "not a url",
     "agreements/user.html",
+    "\\/evil.example/x",
     "",
   ])("loads nothing for %j", (urlStr) => {
     expect(webViewController(urlStr, APP)).toEqual({ src: undefined, sandbox: BASE });
