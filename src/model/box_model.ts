@@ -25,11 +25,11 @@ function tierOf(r: Reader) {
 export const UserItemModel = defineRecord("getUserItemList", {
   avatar: field(text),
   nickname: field(text),
-  level: derived(text, (r) => tierOf(r).title),
+  level: derived(text, (r) => tierOf(r).title, "level"),
   /** Picture of the goods won. */
   cover: field(text),
   /** The tier's text colour (0xAARRGGBB). */
-  color: derived(int, (r) => tierOf(r).color),
+  color: derived(int, (r) => tierOf(r).color, "level"),
 });
 export type UserItemModel = RecordType<typeof UserItemModel>;
 

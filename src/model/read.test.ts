@@ -78,6 +78,10 @@ describe("a declared record", () => {
     expect(Sample.formData({ info: null })).toEqual({ json: { info: null }, id: 0, title: "", doubled: 0 });
   });
 
+  it("names the keys it reads at the top level, each once", () => {
+    expect(Sample.keys).toEqual(["id", "info", "hidden"]);
+  });
+
   it("reads lists under its own list name, and an empty record", () => {
     expect(Sample.getSampleList([{ id: 1 }, { id: 2 }]).map((s) => s.id)).toEqual([1, 2]);
     expect(Sample.readList(undefined)).toEqual([]);

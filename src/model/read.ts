@@ -119,6 +119,8 @@ export function readList<T>(value: unknown, read: (r: Reader) => T): T[] {
 /** One row of a record's table: how its value is read, whether the record keeps it, and its kind. */
 export interface Field<T, Kept extends boolean = true> {
   readonly kept: Kept;
+  /** The key the field `name` reads at the object's top level, if it reads one. */
+  keyOf(name: string): string | undefined;
   read(r: Reader, name: string): T;
   /** Whether a value has the kind this field stores. */
   holds(value: unknown): boolean;
@@ -131,6 +133,7 @@ export interface Field<T, Kept extends boolean = true> {
 export function field<T>(k: Kind<T>, ...path: string[]): Field<T> {
   return {
     kept: true,
+    keyOf: (name) => path[0] ?? name,
     read(r, name) {
       if (path.length === 0) return r.read(name, k);
       let at = r;
@@ -148,12 +151,12 @@ export function readOnly<T>(f: Field<T>): Field<T, false> {
 
 /** The whole object as the gateway sent it. */
 export function whole(): Field<JsonMap> {
-  return { kept: true, read: (r) => r.source, holds: (value) => isJsonMap(value) };
+  return { kept: true, keyOf: () => undefined, read: (r) => r.source, holds: (value) => isJsonMap(value) };
 }
 
-/** A value made from the object by `make`, of kind `k`. */
-export function derived<T>(k: Kind<T>, make: (r: Reader) => T): Field<T> {
-  return { kept: true, read: (r) => make(r), holds: (value) => k.is(value) };
+/** A value made from the object by `make`, of kind `k`; `from` names the key it is made from. */
+export function derived<T>(k: Kind<T>, make: (r: Reader) => T, from?: string): Field<T> {
+  return { kept: true, keyOf: () => from, read: (r) => make(r), holds: (value) => k.is(value) };
 }
 
 // biome-ignore lint/suspicious/noExplicitAny: a table may hold fields of every value type
@@ -178,6 +181,8 @@ export interface RecordReader<R> {
   empty(): R;
   /** Whether `value` holds every kept field, each of its kind. */
   holds(value: unknown): value is R;
+  /** The keys it reads at the object's top level. */
+  readonly keys: readonly string[];
 }
 
 function recordReader<S extends Schema>(schema: S): RecordReader<RecordOf<S>> {
@@ -190,7 +195,9 @@ function recordReader<S extends Schema>(schema: S): RecordReader<RecordOf<S>> {
     }
     return out as RecordOf<S>;
   };
+  const keys = [...new Set(rows.flatMap(([name, f]) => f.keyOf(name) ?? []))];
   return {
+    keys,
     formData: (json) => read(new Reader(json)),
     readList: (json) => readList(json, read),
     empty: () => read(new Reader({})),
