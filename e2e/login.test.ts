@@ -116,6 +116,22 @@ describe("the sign-in page", () => {
     expect(await next.headerValue("Authentication")).toBe(token);
   });
 
+  it("keeps the digits of a pasted number and asks for one code however often 获取验证码 is tapped", async () => {
+    await expect.poll(() => sheet().isVisible(), soon).toBe(true);
+    await sheet().getByRole("button", { name: "取消登录" }).click();
+    await expect.poll(() => sheet().count(), soon).toBe(0);
+
+    const phoneField = signInPage().getByRole("textbox", { name: "请输入手机号" });
+    await phoneField.fill("139 1234 5678");
+    expect(await phoneField.inputValue()).toBe(PHONE);
+    for (let i = 0; i < 6; i++) await sendButton().click();
+    await expect.poll(() => sendButton().textContent(), soon).toMatch(/^重新获取\(s5\d\)$/);
+    await sendButton().click();
+    const sends = calls.filter((call) => call.url().endsWith("/api/verifycode/send"));
+    expect(sends.map((call) => call.postDataJSON())).toEqual([{ mobile: PHONE, scene: "LOGIN" }]);
+    await shot(page, "login-code-sent");
+  });
+
   it("signs in by one tap on the sheet's authorise button", async () => {
     await expect.poll(() => sheet().isVisible(), soon).toBe(true);
     await sheet().getByRole("button", { name: "授权登录" }).click();

@@ -2,6 +2,7 @@
 import { createRoot } from "react-dom/client";
 import { AppRoot } from "@/app_root";
 import { navigator } from "@/framework/navigator";
+import { connectRequestLayer } from "@/global/request_host";
 import { RoutePage } from "@/global/route";
 import { statusBar } from "@/platform/status_bar";
 import { ErrorUtil, handleUncaught } from "@/utils/error_util";
@@ -14,6 +15,7 @@ async function main(): Promise<void> {
     await startSandbox().catch((error: unknown) => console.error("sandbox gateway did not start", error));
   }
   console.log(window.location.pathname);
+  connectRequestLayer();
   const errors = ErrorUtil.install();
   const localeData = Tools.initDateLocale();
   // Before the first screen is drawn; a bar that cannot be styled does not stop the app.

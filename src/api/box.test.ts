@@ -268,10 +268,19 @@ describe("the Box facade", () => {
       expect(Box.model.usedSeatItemList).toEqual([]);
     });
 
-    it("keeps the store when a record of the reply has the wrong kind", async () => {
+    it.each<[string, string]>([
+      ["a price of the wrong kind", `[${JSON.stringify(pool)},{"id":4,"price":"19.9"}]`],
+      ["a pool id beyond the safe integers", '[{"id":9007199254740993}]'],
+      ["a pool that is null", `[${JSON.stringify(pool)},null]`],
+      ["a participant that is null", '[{"id":4,"participatingList":[null]}]'],
+    ])("keeps the store when the reply holds %s", async (_case, pools) => {
       answer("/api/luckPool/list", { code: 0, data: [pool] });
       await Box.boxIndexList("");
-      answer("/api/luckPool/list", { code: 0, data: [pool, { ...pool, id: 4, price: "19.9" }] });
+      const text = `{"code":0,"data":${pools}}`;
+      answer(
+        "/api/luckPool/list",
+        () => new Response(text, { headers: { "Content-Type": "application/json" } }),
+      );
       await expect(Box.boxIndexList("")).rejects.toThrow(ModelReadError);
       expect(Box.model.boxItemList.map((p) => p.id)).toEqual([3]);
     });

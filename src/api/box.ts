@@ -14,21 +14,20 @@ import {
 import { type Json, Reader } from "@/model/read";
 import { DioUtil } from "@/utils/dio_util";
 import {
+  alwaysCurrent,
+  type IsCurrent,
   okResult,
   pageResult,
   payloadList,
   payloadMap,
   payloadResult,
   type Reply,
+  replaceList,
   storeResult,
+  succeeded,
 } from "./result";
 
 const LOADING = "加载中...";
-
-/** Replaces a store list in place: pages hold the store's lists by reference. */
-function replaceAll<T>(list: T[], rows: T[]): void {
-  list.splice(0, list.length, ...rows);
-}
 
 export class Box {
   static readonly model = new BoxModel();
@@ -39,14 +38,14 @@ export class Box {
    */
   static async boxIndexList(
     mode: string,
-    isCurrent: () => boolean = () => true,
+    isCurrent: IsCurrent = alwaysCurrent,
   ): Promise<BoxModel | undefined> {
     const reply = await DioUtil.install().request("/api/luckPool/list", LOADING, {
       data: { current: 1, size: 99, mode },
     });
     if (!isCurrent()) return undefined;
     const ok = storeResult(reply, (r) =>
-      replaceAll(Box.model.boxItemList, BoxItemModel.getBoxItemList(payloadList(r))),
+      replaceList(Box.model.boxItemList, BoxItemModel.getBoxItemList(payloadList(r))),
     );
     return ok ? Box.model : undefined;
   }
@@ -67,7 +66,7 @@ export class Box {
 
   private static storeWinners(reply: Reply): BoxModel | undefined {
     const ok = storeResult(reply, (r) =>
-      replaceAll(Box.model.userItemList, UserItemModel.getUserItemList(payloadList(r))),
+      replaceList(Box.model.userItemList, UserItemModel.getUserItemList(payloadList(r))),
     );
     return ok ? Box.model : undefined;
   }
@@ -79,6 +78,7 @@ export class Box {
     });
     return storeResult(reply, (r) => {
       Box.model.boxDetailModel = BoxDetailModel.formData(payloadMap(r));
+      Box.model.own("boxDetailModel", poolId);
     });
   }
 
@@ -107,6 +107,7 @@ export class Box {
     });
     return storeResult(reply, (r) => {
       Box.model.boxOnceDetailModel = BoxOnceDetailModel.formData(payloadMap(r));
+      Box.model.own("boxOnceDetailModel", poolId);
     });
   }
 
@@ -125,12 +126,17 @@ export class Box {
   }
 
   /** The boxes of a pool, narrowed to a tier when `level` is given, into `onceBoxItemList`. */
-  static async onceBoxList(poolId: number, level?: string): Promise<boolean> {
+  static async onceBoxList(
+    poolId: number,
+    level?: string,
+    isCurrent: IsCurrent = alwaysCurrent,
+  ): Promise<boolean | undefined> {
     const reply = await DioUtil.install().request("/api/luckBox", LOADING, {
       data: { poolId, level: level ?? null, size: "999" },
     });
+    if (!isCurrent()) return undefined;
     return storeResult(reply, (r) =>
-      replaceAll(Box.model.onceBoxItemList, OnceBoxItemModel.getOnceBoxItemList(payloadList(r))),
+      replaceList(Box.model.onceBoxItemList, OnceBoxItemModel.getOnceBoxItemList(payloadList(r))),
     );
   }
 
@@ -146,16 +152,25 @@ export class Box {
     });
     return storeResult(reply, (r) => {
       const seats = new Reader(payloadMap(r)).list("usedSeatNumbers");
-      replaceAll(Box.model.usedSeatItemList, UsedSeatItemModel.getUsedSeatItemList(seats));
+      replaceList(Box.model.usedSeatItemList, UsedSeatItemModel.getUsedSeatItemList(seats));
     });
   }
 
   /** A page of a pool's purchase records after `lastId` (0: the first page, which replaces the list). */
-  static async buyRecord(poolId: number, lastId: number): Promise<boolean> {
+  static async buyRecord(
+    poolId: number,
+    lastId: number,
+    isCurrent: IsCurrent = alwaysCurrent,
+  ): Promise<boolean | undefined> {
     const reply = await DioUtil.install().request("/api/luckPool/buyRecord", LOADING, {
       data: { poolId, lastId, size: 20 },
     });
-    return pageResult(reply, Box.model.buyItemList, BuyItemModel.getBuyItemList, { replace: lastId === 0 });
+    const held = pageResult(reply, Box.model.buyItemList, BuyItemModel.getBuyItemList, {
+      replace: lastId === 0,
+      isCurrent,
+    });
+    if (held !== undefined && succeeded(reply)) Box.model.own("buyItemList", poolId);
+    return held;
   }
 
   /** Prices a draw; the payload holds the amounts and the quantity. */
@@ -200,15 +215,17 @@ export class Box {
     });
     return storeResult(reply, (r) => {
       const goods = new Reader(payloadMap(r)).list("inventoryList");
-      replaceAll(Box.model.resultItemList, ResultItemModel.getResultItemList(goods));
+      replaceList(Box.model.resultItemList, ResultItemModel.getResultItemList(goods));
+      Box.model.own("resultItemList", tradeNo);
     });
   }
 
   /** The details of goods into `boxDetailItemList`; `ids` is sent as the body itself. */
   static async boxDetail(ids: Json): Promise<boolean> {
     const reply = await DioUtil.install().request("/api/spu/basic/list", LOADING, { data: ids });
-    return storeResult(reply, (r) =>
-      replaceAll(Box.model.boxDetailItemList, BoxDetailItemModel.getBoxDetailItemList(payloadList(r))),
-    );
+    return storeResult(reply, (r) => {
+      replaceList(Box.model.boxDetailItemList, BoxDetailItemModel.getBoxDetailItemList(payloadList(r)));
+      Box.model.own("boxDetailItemList", ids);
+    });
   }
 }

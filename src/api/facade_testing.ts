@@ -3,6 +3,7 @@
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, vi } from "vitest";
 import { setCurrentToken } from "@/global/current";
+import { connectRequestLayer } from "@/global/request_host";
 import { network } from "@/platform/network";
 import { preferences, webPreferences } from "@/platform/preferences";
 import { secureStore } from "@/platform/secure_store";
@@ -40,6 +41,7 @@ export function useFacadeGateway() {
     vi.spyOn(console, "log").mockImplementation(() => {});
     vi.spyOn(console, "info").mockImplementation(() => {});
     restores.push(
+      connectRequestLayer(),
       network.use({ connectionType: async () => "wifi" }),
       preferences.use(webPreferences(localStorage)),
       secureStore.use(testSecureStore()),

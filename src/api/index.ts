@@ -1,7 +1,7 @@
 // The banner strips of the home and profile tabs.
 import { BannerItemModel, IndexModel } from "@/model/index_model";
 import { DioUtil } from "@/utils/dio_util";
-import { storeResult } from "./result";
+import { replaceList, storeResult } from "./result";
 
 export class Index {
   static readonly model = new IndexModel();
@@ -11,8 +11,9 @@ export class Index {
     const reply = await DioUtil.install({ method: "get" }).request("/api/app/page/getByPageId", "加载中...", {
       queryParameters: { pageId },
     });
-    const list = Index.model.bannerItemList;
-    const ok = storeResult(reply, (r) => list.splice(0, list.length, ...BannerItemModel.fromPage(r.data)));
+    const ok = storeResult(reply, (r) =>
+      replaceList(Index.model.bannerItemList, BannerItemModel.fromPage(r.data)),
+    );
     return ok ? Index.model : undefined;
   }
 }

@@ -115,6 +115,12 @@ describe("the Login facade", () => {
     ["refuses", { code: 1, msg: "系统繁忙" }, false],
     ["fails with status 500", () => new HttpResponse(null, { status: 500 }), false],
     ["cannot be reached", () => HttpResponse.error(), false],
+    ["answers an HTML page", () => HttpResponse.html("<html><body>维护中</body></html>"), false],
+    ["answers a list", [{ code: 0 }], false],
+    ["answers a code that is a word", { code: "ok" }, false],
+    ["answers a code with a fraction", { code: 0.5 }, false],
+    ["answers a code that is a map", { code: {} }, false],
+    ["answers a message that is no text", { code: 0, msg: 404 }, false],
   ] as const)("logout signs this phone out when the gateway %s", async (_name, reply, result) => {
     await signedIn();
     answer("/api/account/logout", reply);

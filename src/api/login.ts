@@ -57,11 +57,18 @@ export class Login {
     return true;
   }
 
-  /** Signs out at the gateway; this phone is signed out whatever the gateway answers. */
+  /** Signs out at the gateway; this phone is signed out whatever the gateway answers, readable or not. */
   static async logout(): Promise<boolean> {
-    const reply = await DioUtil.install({ method: "get" }).request("/api/account/logout", "退出中...");
-    await signOutHere();
-    return okResult(reply);
+    try {
+      const reply = await DioUtil.install({ method: "get" }).request("/api/account/logout", "退出中...");
+      return okResult(reply);
+    } catch (error) {
+      // An answer that is no envelope is a failed call, not a reason to stay signed in.
+      if (error instanceof ModelReadError) return false;
+      throw error;
+    } finally {
+      await signOutHere();
+    }
   }
 
   /** Deletes the account; only an accepted deletion signs this phone out. */

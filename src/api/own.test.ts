@@ -146,7 +146,14 @@ describe("the Own facade", () => {
   describe("paged reads", () => {
     const model = () => Own.model;
     it.each<
-      [string, (page: number) => Promise<boolean>, string, () => unknown[], Json, (row: never) => unknown]
+      [
+        string,
+        (page: number) => Promise<boolean | undefined>,
+        string,
+        () => unknown[],
+        Json,
+        (row: never) => unknown,
+      ]
     >([
       [
         "couponList",

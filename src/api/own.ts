@@ -13,7 +13,17 @@ import {
 } from "@/model/own_model";
 import type { Json } from "@/model/read";
 import { DioUtil } from "@/utils/dio_util";
-import { okResult, pageResult, payloadList, payloadMap, payloadResult, storeResult } from "./result";
+import {
+  alwaysCurrent,
+  type IsCurrent,
+  okResult,
+  pageResult,
+  payloadList,
+  payloadMap,
+  payloadResult,
+  replaceList,
+  storeResult,
+} from "./result";
 
 const LOADING = "加载中...";
 const PAGE_SIZE = 20;
@@ -41,13 +51,16 @@ export class Own {
   static readonly model = new OwnModel();
 
   /** Notices (type "NOTICE") or every message (no type: the bare key). */
-  static async messageList({ type }: { type?: string } = {}): Promise<OwnModel | false> {
+  static async messageList(
+    { type }: { type?: string } = {},
+    isCurrent: IsCurrent = alwaysCurrent,
+  ): Promise<OwnModel | false | undefined> {
     const reply = await DioUtil.install({ method: "get" }).request("/api/app/message", LOADING, {
       queryParameters: { current: 1, size: 999, type },
     });
+    if (!isCurrent()) return undefined;
     const stored = storeResult(reply, (r) => {
-      const rows = MsgItemModel.getMsgItemList(payloadList(r));
-      Own.model.msgItemList.splice(0, Own.model.msgItemList.length, ...rows);
+      replaceList(Own.model.msgItemList, MsgItemModel.getMsgItemList(payloadList(r)));
     });
     return stored ? Own.model : false;
   }
@@ -61,7 +74,7 @@ export class Own {
     storeResult(reply, (r) => {
       const rows = UnclaimedItemModel.getUnclaimedItemList(payloadList(r));
       if (rows.length === 0) return;
-      Own.model.unclaimedItemList.splice(0, Own.model.unclaimedItemList.length, ...rows);
+      replaceList(Own.model.unclaimedItemList, rows);
       offered = true;
     });
     return offered;
@@ -75,12 +88,16 @@ export class Own {
     return okResult(reply);
   }
 
-  static async couponList(current: number): Promise<boolean> {
+  static async couponList(
+    current: number,
+    isCurrent: IsCurrent = alwaysCurrent,
+  ): Promise<boolean | undefined> {
     const reply = await DioUtil.install().request("/api/coupon/pageMyValidCoupon", LOADING, {
       data: { current, size: PAGE_SIZE },
     });
     return pageResult(reply, Own.model.couponItemList, CouponItemModel.getCouponItemList, {
       replace: current <= 1,
+      isCurrent,
     });
   }
 
@@ -95,12 +112,17 @@ export class Own {
   }
 
   /** The voucher bill; `type` "" for every line, "IN" or "OUT". */
-  static async voucherList(current: number, type: string): Promise<boolean> {
+  static async voucherList(
+    current: number,
+    type: string,
+    isCurrent: IsCurrent = alwaysCurrent,
+  ): Promise<boolean | undefined> {
     const reply = await DioUtil.install().request("/api/wallet/bill", LOADING, {
       data: { current, size: PAGE_SIZE, type, walletType: "MAGIC" },
     });
     return pageResult(reply, Own.model.voucherItemList, VoucherItemModel.getVoucherItemList, {
       replace: current <= 1,
+      isCurrent,
     });
   }
 
@@ -113,12 +135,16 @@ export class Own {
   }
 
   /** The voucher packs the user issued. */
-  static async transferList(current: number): Promise<boolean> {
+  static async transferList(
+    current: number,
+    isCurrent: IsCurrent = alwaysCurrent,
+  ): Promise<boolean | undefined> {
     const reply = await DioUtil.install().request("/api/redEnvelope/pageMy", LOADING, {
       data: { current, size: PAGE_SIZE },
     });
     return pageResult(reply, Own.model.transferItemList, TransferItemModel.getTransferItemList, {
       replace: current <= 1,
+      isCurrent,
     });
   }
 
@@ -127,15 +153,20 @@ export class Own {
     const reply = await DioUtil.install().request(path, LOADING);
     return storeResult(reply, (r) => {
       Own.model.transferDetailModel = TransferDetailModel.formData(payloadMap(r));
+      Own.model.own("transferDetailModel", tradeNo);
     });
   }
 
-  static async addressList(current: number): Promise<boolean> {
+  static async addressList(
+    current: number,
+    isCurrent: IsCurrent = alwaysCurrent,
+  ): Promise<boolean | undefined> {
     const reply = await DioUtil.install({ method: "get" }).request("/api/addressBook", LOADING, {
       queryParameters: { current, size: PAGE_SIZE },
     });
     return pageResult(reply, Own.model.addressItemList, AddressItemModel.getAddressItemList, {
       replace: current <= 1,
+      isCurrent,
     });
   }
 
@@ -169,12 +200,17 @@ export class Own {
   }
 
   /** Box orders; `tab` "complete" or "uncomplete". */
-  static async indentList(current: number, tab: string): Promise<boolean> {
+  static async indentList(
+    current: number,
+    tab: string,
+    isCurrent: IsCurrent = alwaysCurrent,
+  ): Promise<boolean | undefined> {
     const reply = await DioUtil.install().request("/api/luckOrder/pageMy", LOADING, {
       data: { current, size: PAGE_SIZE, tab },
     });
     return pageResult(reply, Own.model.indentItemList, IndentItemModel.getIndentItemList, {
       replace: current <= 1,
+      isCurrent,
     });
   }
 }

@@ -42,8 +42,8 @@ describe("resetting one account's stores", () => {
       expect(list).toBe(held[i]);
       expect(list).toEqual([]);
     });
-    expect({ ...User.model.userInfoModel }).toEqual({ ...new UserInfoModel() });
-    expect({ ...User.model.userCountModel }).toEqual({ ...new UserCountModel() });
+    expect(User.model.userInfoModel).toEqual({});
+    expect(User.model.userCountModel).toEqual({});
     expect(Own.model).toEqual(new OwnModel());
     expect(Stores.model).toEqual(new StoreModel());
     expect(Welfare.model).toEqual(new WelfareModel());

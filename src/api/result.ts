@@ -6,6 +6,14 @@ import { NSLog } from "@/utils/nslog";
 
 export type Reply = ResponseData | undefined;
 
+/**
+ * Asked when a reply comes: whether the caller still shows what it asked for (the same tab, filter,
+ * keyword or page). A reply it no longer wants is dropped without touching a store.
+ */
+export type IsCurrent = () => boolean;
+
+export const alwaysCurrent: IsCurrent = () => true;
+
 /** The gateway accepted the call. */
 export function succeeded(reply: Reply): reply is ResponseData {
   return reply !== undefined && reply.code === 0;
@@ -44,20 +52,35 @@ export function storeResult(reply: Reply, store: (reply: ResponseData) => void):
   return true;
 }
 
+// Rows go in one at a time: spread into one call, a long page would overflow the call's arguments.
+
+/** Gives `list` the rows of `rows`, in place: pages hold a store's lists by reference. */
+export function replaceList<T>(list: T[], rows: readonly T[]): void {
+  list.length = 0;
+  appendList(list, rows);
+}
+
+/** Adds `rows` to the end of `list`, in place. */
+export function appendList<T>(list: T[], rows: readonly T[]): void {
+  for (const row of rows) list.push(row);
+}
+
 /**
- * A paged read into `list` (kept by reference, so it changes in place): the first page replaces it, a later
- * page appends. True only for a page that held at least one row; a failed call leaves the list as it was.
+ * A paged read into `list`: the first page replaces it, a later page appends. True only for a page that
+ * held at least one row; a failed call leaves the list as it was. A reply the caller no longer wants
+ * leaves it too, and answers undefined.
  */
 export function pageResult<T>(
   reply: Reply,
   list: T[],
   parse: (rows: Json[]) => T[],
-  { replace }: { replace: boolean },
-): boolean {
+  { replace, isCurrent = alwaysCurrent }: { replace: boolean; isCurrent?: IsCurrent },
+): boolean | undefined {
+  if (!isCurrent()) return undefined;
   if (!succeeded(reply)) return false;
   const rows = parse(payloadList(reply));
-  if (replace) list.splice(0, list.length, ...rows);
-  else list.push(...rows);
+  if (replace) replaceList(list, rows);
+  else appendList(list, rows);
   return rows.length > 0;
 }
 

@@ -1,4 +1,4 @@
-import type { Json } from "@/model/read";
+import { type Json, ModelReadError } from "@/model/read";
 import { useFacadeGateway } from "./facade_testing";
 import { Stores } from "./stores";
 
@@ -149,7 +149,7 @@ describe("the Stores facade", () => {
     it.each<
       [
         string,
-        (page: number) => Promise<boolean>,
+        (page: number) => Promise<boolean | undefined>,
         string,
         () => Array<{ tradeNo?: string; name?: string }>,
         Json,
@@ -260,6 +260,24 @@ describe("the Stores facade", () => {
       expect(await call()).toBe(false);
     },
   );
+
+  it.each<[string, Json | undefined, number | undefined | "read error"]>([
+    ["a whole number of yuan", { expressAmount: 15 }, 15],
+    ["a real", { expressAmount: 12.5 }, 12.5],
+    ["free shipping", { expressAmount: 0 }, 0],
+    ["no freight", { other: 1 }, undefined],
+    ["a null freight", { expressAmount: null }, undefined],
+    ["no payload", undefined, undefined],
+    ["the freight as a text", { expressAmount: "15" }, "read error"],
+    ["the freight as a flag", { expressAmount: true }, "read error"],
+    ["the freight as a map", { expressAmount: { yuan: 15 } }, "read error"],
+    ["a payload that is a list", [15], "read error"],
+  ])("pickUpPre reads the freight as a real: %s", async (_case, data, freight) => {
+    answer("/api/luckPickupOrder/preSubmit", data === undefined ? { code: 0 } : { code: 0, data });
+    const quote = Stores.pickUpPre([1]);
+    if (freight === "read error") await expect(quote).rejects.toBeInstanceOf(ModelReadError);
+    else expect(await quote).toBe(freight);
+  });
 
   it.each<[string, () => Promise<boolean>, string, Json, () => unknown, unknown]>([
     [

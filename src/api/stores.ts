@@ -12,6 +12,8 @@ import {
 } from "@/model/store_model";
 import { DioUtil } from "@/utils/dio_util";
 import {
+  alwaysCurrent,
+  type IsCurrent,
   okResult,
   pageResult,
   payloadList,
@@ -19,6 +21,7 @@ import {
   payloadResult,
   printPayload,
   type Reply,
+  replaceList,
   storeResult,
   succeeded,
 } from "./result";
@@ -46,34 +49,53 @@ export class Stores {
    * Goods at hand: `tab` the tier filter ("", "A"–"D" or "OTHER"), `safeFlag` 1 for the safe box,
    * `status` 0.
    */
-  static async storeList(tab: string, current: number, safeFlag: number, status: number): Promise<boolean> {
+  static async storeList(
+    tab: string,
+    current: number,
+    safeFlag: number,
+    status: number,
+    isCurrent: IsCurrent = alwaysCurrent,
+  ): Promise<boolean | undefined> {
     const reply = await post("/api/luckInventory", { tab, current, safeFlag, size: PAGE_SIZE, status });
     return pageResult(reply, Stores.model.storeItemList, StoreItemModel.getStoreItemList, {
       replace: current <= 1,
+      isCurrent,
     });
   }
 
   /** Shipments. */
-  static async pickUpList(current: number): Promise<boolean> {
+  static async pickUpList(
+    current: number,
+    isCurrent: IsCurrent = alwaysCurrent,
+  ): Promise<boolean | undefined> {
     const reply = await post("/api/luckPickupOrder/pageMy", { current, size: PAGE_SIZE });
     return pageResult(reply, Stores.model.pickUpList, CompleteItemModel.getCompleteItemList, {
       replace: current <= 1,
+      isCurrent,
     });
   }
 
   /** Exchanges for vouchers. */
-  static async exchangeList(current: number): Promise<boolean> {
+  static async exchangeList(
+    current: number,
+    isCurrent: IsCurrent = alwaysCurrent,
+  ): Promise<boolean | undefined> {
     const reply = await post("/api/luckExchangeOrder/pageMy", { current, size: PAGE_SIZE, tab: "complete" });
     return pageResult(reply, Stores.model.exchangeList, CompleteItemModel.getCompleteItemList, {
       replace: current <= 1,
+      isCurrent,
     });
   }
 
   /** Gifts to friends (the voucher packs are `Own.transferList`). */
-  static async transferList(current: number): Promise<boolean> {
+  static async transferList(
+    current: number,
+    isCurrent: IsCurrent = alwaysCurrent,
+  ): Promise<boolean | undefined> {
     const reply = await post("/api/transferOrder/pageMy", { current, size: PAGE_SIZE });
     return pageResult(reply, Stores.model.transferList, CompleteItemModel.getCompleteItemList, {
       replace: current <= 1,
+      isCurrent,
     });
   }
 
@@ -99,7 +121,7 @@ export class Stores {
     const reply = await post("/api/luckExchangeOrder/preOneKeySubmit");
     return storeResult(reply, (r) => {
       const rows = OneExchangeItemModel.getOneExchangeItemList(payloadList(r));
-      Stores.model.oneExchangeItemList.splice(0, Stores.model.oneExchangeItemList.length, ...rows);
+      replaceList(Stores.model.oneExchangeItemList, rows);
     });
   }
 
@@ -107,11 +129,12 @@ export class Stores {
     return okResult(await post("/api/luckExchangeOrder/oneKeySubmit", { levels }));
   }
 
-  /** The freight of a shipment ("expressAmount"; undefined when the quote lacks it). */
-  static async pickUpPre(inventoryIds: readonly number[]): Promise<Json | undefined | false> {
+  /** The freight of a shipment, a real ("expressAmount"; undefined when the quote lacks it). */
+  static async pickUpPre(inventoryIds: readonly number[]): Promise<number | undefined | false> {
     const reply = await post("/api/luckPickupOrder/preSubmit", { inventoryIds });
     if (!succeeded(reply)) return false;
-    return payloadMap(reply).expressAmount ?? undefined;
+    const quote = new Reader(payloadMap(reply));
+    return quote.any("expressAmount") === undefined ? undefined : quote.real("expressAmount");
   }
 
   /** Orders a shipment; the answer carries "paySuccess" and "payInfo". */
@@ -144,8 +167,8 @@ export class Stores {
   static async expressList(tradeNo: string): Promise<boolean> {
     const reply = await get("/api/deliveryOrder/expressInfo", { tradeNo });
     return storeResult(reply, (r) => {
-      const rows = ExpressItemModel.getExpressItemList(payloadList(r));
-      Stores.model.expressItemList.splice(0, Stores.model.expressItemList.length, ...rows);
+      replaceList(Stores.model.expressItemList, ExpressItemModel.getExpressItemList(payloadList(r)));
+      Stores.model.own("expressItemList", tradeNo);
     });
   }
 
@@ -154,6 +177,7 @@ export class Stores {
     const reply = await get("/api/deliveryOrder/expressDetail", { tradeNo, packageId });
     return storeResult(reply, (r) => {
       Stores.model.expressDetailModel = ExpressDetailModel.formData(payloadMap(r));
+      Stores.model.own("expressDetailModel", [tradeNo, packageId]);
     });
   }
 

@@ -102,7 +102,7 @@ describe("the Welfare facade", () => {
     expect(await call()).toBe(false);
   });
 
-  it.each<[string, (page: number) => Promise<boolean>, string]>([
+  it.each<[string, (page: number) => Promise<boolean | undefined>, string]>([
     ["welfareList", (p) => Welfare.welfareList(p, "山海"), "/api/luckRoom"],
     ["myJoinList", (p) => Welfare.myJoinList(p), "/api/luckRoom/participateRecord"],
     ["myCreateList", (p) => Welfare.myCreateList(p), "/api/luckRoom/myCreate"],
@@ -181,9 +181,21 @@ describe("the Welfare facade", () => {
   it("replaces the detail even when its participants fail to read", async () => {
     answer("/api/luckRoom/detail", { code: 0, data: { id: 12, participatingList: [{ nickname: "猫" }] } });
     await Welfare.welfareDetail(12);
-    answer("/api/luckRoom/detail", { code: 0, data: { id: 15, participatingList: ["not a user"] } });
+    answer("/api/luckRoom/detail", { code: 0, data: { id: 15, participatingList: [{ nickname: 7 }] } });
     await expect(Welfare.welfareDetail(15)).rejects.toThrow();
     expect(Welfare.model.welfareDetailModel.id).toBe(15);
+    expect(Welfare.boxModel.userItemList.map((u) => u.nickname)).toEqual(["猫"]);
+  });
+
+  it("keeps both the detail and its participants when a participant is no object", async () => {
+    answer("/api/luckRoom/detail", { code: 0, data: { id: 12, participatingList: [{ nickname: "猫" }] } });
+    await Welfare.welfareDetail(12);
+    answer("/api/luckRoom/detail", {
+      code: 0,
+      data: { id: 15, participatingList: [{ nickname: "狗" }, null] },
+    });
+    await expect(Welfare.welfareDetail(15)).rejects.toThrow();
+    expect(Welfare.model.welfareDetailModel.id).toBe(12);
     expect(Welfare.boxModel.userItemList.map((u) => u.nickname)).toEqual(["猫"]);
   });
 

@@ -3,7 +3,16 @@ import { UserItemModel, welfareBoxModel } from "@/model/box_model";
 import { Reader } from "@/model/read";
 import { WelfareDetailModel, WelfareItemModel, WelfareModel, WinnerItemModel } from "@/model/welfare_model";
 import { DioUtil } from "@/utils/dio_util";
-import { okResult, pageResult, payloadList, payloadMap, storeResult } from "./result";
+import {
+  alwaysCurrent,
+  type IsCurrent,
+  okResult,
+  pageResult,
+  payloadList,
+  payloadMap,
+  replaceList,
+  storeResult,
+} from "./result";
 
 const LOADING = "加载中...";
 const PAGE_SIZE = 20;
@@ -26,32 +35,45 @@ export class Welfare {
   static readonly boxModel = welfareBoxModel;
 
   /** Rooms, searched by `keyword` ("" for all). */
-  static async welfareList(current: number, keyword: string): Promise<boolean> {
+  static async welfareList(
+    current: number,
+    keyword: string,
+    isCurrent: IsCurrent = alwaysCurrent,
+  ): Promise<boolean | undefined> {
     const reply = await DioUtil.install().request("/api/luckRoom", LOADING, {
       data: { current, size: PAGE_SIZE, keyword },
     });
     return pageResult(reply, Welfare.model.welfareItemList, WelfareItemModel.getWelfareItemList, {
       replace: current <= 1,
+      isCurrent,
     });
   }
 
   /** The rooms joined, into the one list shared with `myCreateList`. */
-  static async myJoinList(current: number): Promise<boolean> {
+  static async myJoinList(
+    current: number,
+    isCurrent: IsCurrent = alwaysCurrent,
+  ): Promise<boolean | undefined> {
     const reply = await DioUtil.install().request("/api/luckRoom/participateRecord", LOADING, {
       data: { current, size: PAGE_SIZE },
     });
     return pageResult(reply, Welfare.model.joinItemList, WelfareItemModel.getWelfareItemList, {
       replace: current <= 1,
+      isCurrent,
     });
   }
 
   /** The rooms created, into the one list shared with `myJoinList`. */
-  static async myCreateList(current: number): Promise<boolean> {
+  static async myCreateList(
+    current: number,
+    isCurrent: IsCurrent = alwaysCurrent,
+  ): Promise<boolean | undefined> {
     const reply = await DioUtil.install().request("/api/luckRoom/myCreate", LOADING, {
       data: { current, size: PAGE_SIZE },
     });
     return pageResult(reply, Welfare.model.joinItemList, WelfareItemModel.getWelfareItemList, {
       replace: current <= 1,
+      isCurrent,
     });
   }
 
@@ -63,8 +85,10 @@ export class Welfare {
     return storeResult(reply, (r) => {
       const payload = payloadMap(r);
       Welfare.model.welfareDetailModel = WelfareDetailModel.formData(payload);
+      Welfare.model.own("welfareDetailModel", roomId);
       const users = UserItemModel.getUserItemList(new Reader(payload).list("participatingList"));
-      Welfare.boxModel.userItemList.splice(0, Welfare.boxModel.userItemList.length, ...users);
+      replaceList(Welfare.boxModel.userItemList, users);
+      Welfare.boxModel.own("userItemList", roomId);
     });
   }
 
@@ -91,8 +115,8 @@ export class Welfare {
       { queryParameters: { roomId } },
     );
     return storeResult(reply, (r) => {
-      const rows = WinnerItemModel.getWinnerItemList(payloadList(r));
-      Welfare.model.winnerItemList.splice(0, Welfare.model.winnerItemList.length, ...rows);
+      replaceList(Welfare.model.winnerItemList, WinnerItemModel.getWinnerItemList(payloadList(r)));
+      Welfare.model.own("winnerItemList", roomId);
     });
   }
 }

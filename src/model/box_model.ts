@@ -1,307 +1,173 @@
 // Records of the blind-box store (pools, boxes, seats, winners, purchases, draws) and the pool store.
 import { Enum } from "@/utils/enum";
-import { listOf } from "./own_model";
-import { type Json, type JsonMap, Reader, readList } from "./read";
-import { resetStore } from "./store_reset";
+import { FacadeStore } from "./facade_store";
+import {
+  defineRecord,
+  derived,
+  field,
+  Kinds,
+  type Reader,
+  type RecordType,
+  readOnly,
+  type Unread,
+  whole,
+} from "./read";
 
-/** A user of a winners or participants list. */
-export class UserItemModel {
-  avatar = "";
-  nickname = "";
-  /** The title of the tier won. */
-  level = "";
-  /** Picture of the goods won. */
-  cover = "";
-  /** The tier's text colour (0xAARRGGBB). */
-  color = 0;
+const { text, int, real, map, list, maps } = Kinds;
 
-  static formData(json: unknown): UserItemModel {
-    return UserItemModel.read(new Reader(json));
-  }
-
-  static getUserItemList(list: unknown): UserItemModel[] {
-    return readList(list, UserItemModel.read);
-  }
-
-  private static read(r: Reader): UserItemModel {
-    const m = new UserItemModel();
-    m.avatar = r.text("avatar");
-    m.nickname = r.text("nickname");
-    const code = r.any("level");
-    const tier = Enum.getLevel(typeof code === "string" ? code : undefined);
-    m.level = tier.title;
-    m.cover = r.text("cover");
-    m.color = tier.color;
-    return m;
-  }
+/** The tier named by a record's "level": any value, a non-text one naming no tier. */
+function tierOf(r: Reader) {
+  const code = r.any("level");
+  return Enum.getLevel(typeof code === "string" ? code : undefined);
 }
+
+/** A user of a winners or participants list; `level` is the title of the tier won, `color` its colour. */
+export const UserItemModel = defineRecord("getUserItemList", {
+  avatar: field(text),
+  nickname: field(text),
+  level: derived(text, (r) => tierOf(r).title, "level"),
+  /** Picture of the goods won. */
+  cover: field(text),
+  /** The tier's text colour (0xAARRGGBB). */
+  color: derived(int, (r) => tierOf(r).color, "level"),
+});
+export type UserItemModel = RecordType<typeof UserItemModel>;
 
 /** One pool of the home list. */
-export class BoxItemModel {
-  id = 0;
-  cover = "";
+export const BoxItemModel = defineRecord("getBoxItemList", {
+  id: field(int),
+  cover: field(text),
   /** 1 when the pool offers a free trial draw. */
-  demoFlag = 0;
+  demoFlag: field(int),
   /** "UNLIMITED" for an infinite pool. */
-  mode = "";
-  name = "";
+  mode: field(text),
+  name: field(text),
   /** Maps of the users taking part. */
-  participatingList: Json[] = [];
-  price = 0;
-  tags: Json[] = [];
-  specialPrice = 0;
-  linePrice = 0;
+  participatingList: field(maps),
+  price: field(real),
+  status: readOnly(field(int)),
+  /** Texts. */
+  tags: field(list),
+  specialPrice: field(real),
+  linePrice: field(real),
+});
+export type BoxItemModel = RecordType<typeof BoxItemModel>;
 
-  static formData(json: unknown): BoxItemModel {
-    return BoxItemModel.read(new Reader(json));
-  }
-
-  static getBoxItemList(list: unknown): BoxItemModel[] {
-    return readList(list, BoxItemModel.read);
-  }
-
-  private static read(r: Reader): BoxItemModel {
-    const m = new BoxItemModel();
-    m.id = r.int("id");
-    m.cover = r.text("cover");
-    m.demoFlag = r.int("demoFlag");
-    m.mode = r.text("mode");
-    m.name = r.text("name");
-    m.participatingList = r.list("participatingList");
-    m.price = r.real("price");
-    r.check("status", "int");
-    m.tags = r.list("tags");
-    m.specialPrice = r.real("specialPrice");
-    m.linePrice = r.real("linePrice");
-    return m;
-  }
-}
-
-/** The infinite pool of the pool page; every field is absent until the first load. */
-export class BoxDetailModel {
-  id?: number;
-  name?: string;
-  demoFlag?: number;
+/** The infinite pool of the pool page. */
+export const BoxDetailModel = defineRecord({
+  id: field(int),
+  name: field(text),
+  demoFlag: field(int),
   /** Tier maps ("level", "probability"; the pool page adds "goods"). */
-  luckGoodsLevelProbabilityList?: JsonMap[];
+  luckGoodsLevelProbabilityList: field(maps),
   /** Goods maps ("level", "cover", "name", "spu"). */
-  luckGoodsList?: JsonMap[];
-  cover?: string;
-  price?: number;
+  luckGoodsList: field(maps),
+  cover: field(text),
+  price: field(real),
+});
+export type BoxDetailModel = RecordType<typeof BoxDetailModel>;
 
-  static formData(json: unknown): BoxDetailModel {
-    const r = new Reader(json);
-    const m = new BoxDetailModel();
-    m.id = r.int("id");
-    m.name = r.text("name");
-    m.demoFlag = r.int("demoFlag");
-    m.luckGoodsLevelProbabilityList = r.list("luckGoodsLevelProbabilityList") as JsonMap[];
-    m.luckGoodsList = r.list("luckGoodsList") as JsonMap[];
-    m.cover = r.text("cover");
-    m.price = r.real("price");
-    return m;
-  }
-}
+const POOL = "luckPoolDetailVO";
 
-/** One box of a numbered-box pool; every field is absent until the first load. */
-export class BoxOnceDetailModel {
-  poolId?: number;
-  name?: string;
-  demoFlag?: number;
-  luckGoodsLevelProbabilityList?: JsonMap[];
-  luckGoodsList?: JsonMap[];
-  cover?: string;
-  price?: number;
+/** One box of a numbered-box pool: the pool's fields come from "luckPoolDetailVO", the box's from the top. */
+export const BoxOnceDetailModel = defineRecord({
+  poolId: field(int),
+  name: field(text, POOL, "name"),
+  demoFlag: field(int, POOL, "demoFlag"),
+  luckGoodsLevelProbabilityList: field(maps, POOL, "luckGoodsLevelProbabilityList"),
+  luckGoodsList: field(maps, POOL, "luckGoodsList"),
+  cover: field(text, POOL, "cover"),
+  price: field(real, POOL, "price"),
   /** The box number. */
-  number?: number;
+  number: field(int),
   /** The pool's last box number. */
-  lastNumber?: number;
-  leftQuantity?: number;
-  quantity?: number;
+  lastNumber: field(int),
+  leftQuantity: field(int),
+  quantity: field(int),
   /** Prize maps ("level", "cover", "spu"; "nickname" and "avatar" once won). */
-  prizeList?: JsonMap[];
+  prizeList: field(maps),
   /** Empty when the box is not locked; else "isOwn" and "leftTime". */
-  lock?: JsonMap;
-
-  static formData(json: unknown): BoxOnceDetailModel {
-    const r = new Reader(json);
-    const m = new BoxOnceDetailModel();
-    m.poolId = r.int("poolId");
-    const pool = r.nested("luckPoolDetailVO");
-    m.name = pool.text("name");
-    m.demoFlag = pool.int("demoFlag");
-    m.luckGoodsLevelProbabilityList = pool.list("luckGoodsLevelProbabilityList") as JsonMap[];
-    m.luckGoodsList = pool.list("luckGoodsList") as JsonMap[];
-    m.cover = pool.text("cover");
-    m.price = pool.real("price");
-    m.number = r.int("number");
-    m.lastNumber = r.int("lastNumber");
-    m.leftQuantity = r.int("leftQuantity");
-    m.quantity = r.int("quantity");
-    m.prizeList = r.list("prizeList") as JsonMap[];
-    m.lock = r.map("lock");
-    return m;
-  }
-}
+  lock: field(map),
+});
+export type BoxOnceDetailModel = RecordType<typeof BoxOnceDetailModel>;
 
 /** One box of the box chooser. */
-export class OnceBoxItemModel {
-  leftQuantity = 0;
-  leftQuantityA = 0;
-  leftQuantityB = 0;
-  leftQuantityC = 0;
-  leftQuantityD = 0;
-  number = 0;
-  quantityA = 0;
-  quantityB = 0;
-  quantityC = 0;
-  quantityD = 0;
-
-  static formData(json: unknown): OnceBoxItemModel {
-    return OnceBoxItemModel.read(new Reader(json));
-  }
-
-  static getOnceBoxItemList(list: unknown): OnceBoxItemModel[] {
-    return readList(list, OnceBoxItemModel.read);
-  }
-
-  private static read(r: Reader): OnceBoxItemModel {
-    const m = new OnceBoxItemModel();
-    m.leftQuantity = r.int("leftQuantity");
-    m.leftQuantityA = r.int("leftQuantityA");
-    m.leftQuantityB = r.int("leftQuantityB");
-    m.leftQuantityC = r.int("leftQuantityC");
-    m.leftQuantityD = r.int("leftQuantityD");
-    m.number = r.int("number");
-    r.check("id", "int");
-    r.check("quantity", "int");
-    m.quantityA = r.int("quantityA");
-    m.quantityB = r.int("quantityB");
-    m.quantityC = r.int("quantityC");
-    m.quantityD = r.int("quantityD");
-    return m;
-  }
-}
+export const OnceBoxItemModel = defineRecord("getOnceBoxItemList", {
+  leftQuantity: field(int),
+  leftQuantityA: field(int),
+  leftQuantityB: field(int),
+  leftQuantityC: field(int),
+  leftQuantityD: field(int),
+  number: field(int),
+  id: readOnly(field(int)),
+  quantity: readOnly(field(int)),
+  quantityA: field(int),
+  quantityB: field(int),
+  quantityC: field(int),
+  quantityD: field(int),
+});
+export type OnceBoxItemModel = RecordType<typeof OnceBoxItemModel>;
 
 /** One taken seat of a box. */
-export class UsedSeatItemModel {
+export const UsedSeatItemModel = defineRecord("getUsedSeatItemList", {
   /** Tier code drawn on the seat. */
-  level = "";
-  seatNumber = 0;
+  level: field(text),
+  seatNumber: field(int),
+});
+export type UsedSeatItemModel = RecordType<typeof UsedSeatItemModel>;
 
-  static getUsedSeatItemList(list: unknown): UsedSeatItemModel[] {
-    return readList(list, (r) => {
-      const m = new UsedSeatItemModel();
-      m.level = r.text("level");
-      m.seatNumber = r.int("seatNumber");
-      return m;
-    });
-  }
-}
-
-/** One purchase record of a pool. */
-export class BuyItemModel {
+/** One purchase record of a pool, read in the table's order; its fields keep their own order. */
+export const BuyItemModel = defineRecord("getBuyItemList", {
   /** Record id; the next page starts after the last one. */
-  id = 0;
-  avatar = "";
-  nickname = "";
-  cover = "";
+  id: field(int),
+  cover: field(text),
+  avatar: field(text),
   /** Goods name. */
-  name = "";
+  name: field(text),
+  nickname: field(text),
   /** Tier code. */
-  level = "";
-
-  static formData(json: unknown): BuyItemModel {
-    return BuyItemModel.read(new Reader(json));
-  }
-
-  static getBuyItemList(list: unknown): BuyItemModel[] {
-    return readList(list, BuyItemModel.read);
-  }
-
-  private static read(r: Reader): BuyItemModel {
-    const m = new BuyItemModel();
-    m.id = r.int("id");
-    m.cover = r.text("cover");
-    m.avatar = r.text("avatar");
-    m.name = r.text("name");
-    m.nickname = r.text("nickname");
-    m.level = r.text("level");
-    return m;
-  }
-}
+  level: field(text),
+});
+export type BuyItemModel = RecordType<typeof BuyItemModel>;
 
 /** One drawn prize; `json` keeps the object as the gateway sent it. */
-export class ResultItemModel {
-  json: JsonMap = {};
+export const ResultItemModel = defineRecord("getResultItemList", {
+  json: whole(),
   /** Inventory id of the prize. */
-  id = 0;
-  cover = "";
+  id: field(int),
+  cover: field(text),
   /** Tier code. */
-  level = "";
-
-  static formData(json: unknown): ResultItemModel {
-    const r = new Reader(json);
-    const m = new ResultItemModel();
-    m.json = json as JsonMap;
-    m.id = r.int("id");
-    m.cover = r.text("cover");
-    m.level = r.text("level");
-    return m;
-  }
-
-  static getResultItemList(list: unknown): ResultItemModel[] {
-    return listOf(list, ResultItemModel.formData);
-  }
-}
+  level: field(text),
+});
+export type ResultItemModel = RecordType<typeof ResultItemModel>;
 
 /** The details of one goods item. */
-export class BoxDetailItemModel {
-  name = "";
-  cover = "";
+export const BoxDetailItemModel = defineRecord("getBoxDetailItemList", {
+  id: readOnly(field(int)),
+  name: field(text),
+  cover: field(text),
   /** JSON text of the goods' label and value pairs. */
-  parameter = "";
-  brandName = "";
+  parameter: field(text),
+  marketPrice: readOnly(field(real)),
+  brandName: field(text),
   /** Detail picture addresses joined by ",". */
-  pic = "";
-
-  static formData(json: unknown): BoxDetailItemModel {
-    return BoxDetailItemModel.read(new Reader(json));
-  }
-
-  static getBoxDetailItemList(list: unknown): BoxDetailItemModel[] {
-    return readList(list, BoxDetailItemModel.read);
-  }
-
-  private static read(r: Reader): BoxDetailItemModel {
-    const m = new BoxDetailItemModel();
-    r.check("id", "int");
-    m.name = r.text("name");
-    m.cover = r.text("cover");
-    m.parameter = r.text("parameter");
-    r.check("marketPrice", "real");
-    m.brandName = r.text("brandName");
-    m.pic = r.text("pic");
-    return m;
-  }
-}
+  pic: field(text),
+});
+export type BoxDetailItemModel = RecordType<typeof BoxDetailItemModel>;
 
 /** The pool store: the last load of each field wins. */
-export class BoxModel {
+export class BoxModel extends FacadeStore {
   userItemList: UserItemModel[] = [];
   boxItemList: BoxItemModel[] = [];
-  boxDetailModel = new BoxDetailModel();
+  /** Every field absent until the first load. */
+  boxDetailModel: Unread<BoxDetailModel> = {};
   buyItemList: BuyItemModel[] = [];
   resultItemList: ResultItemModel[] = [];
   boxDetailItemList: BoxDetailItemModel[] = [];
-  boxOnceDetailModel = new BoxOnceDetailModel();
+  /** Every field absent until the first load. */
+  boxOnceDetailModel: Unread<BoxOnceDetailModel> = {};
   onceBoxItemList: OnceBoxItemModel[] = [];
   usedSeatItemList: UsedSeatItemModel[] = [];
-
-  /** Every field back to its first content; lists are emptied in place, as pages hold them by reference. */
-  reset(): void {
-    resetStore(this, new BoxModel());
-  }
 }
 
 /** The welfare room page's pool store; only its `userItemList` (the room's participants) is used. */

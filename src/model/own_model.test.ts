@@ -111,7 +111,7 @@ describe("records of the user's own side", () => {
 
   it("resets the store to its first content", () => {
     const store = new OwnModel();
-    store.msgItemList.push(new MsgItemModel());
+    store.msgItemList.push(MsgItemModel.empty());
     store.voucherInfoModel = VoucherInfoModel.formData({ balance: 3 });
     store.reset();
     expect(store).toEqual(new OwnModel());

@@ -85,7 +85,7 @@ describe("records of the warehouse", () => {
 
   it("resets the store to its first content", () => {
     const store = new StoreModel();
-    store.storeItemList.push(new StoreItemModel());
+    store.storeItemList.push(StoreItemModel.empty());
     store.expressDetailModel = ExpressDetailModel.formData({ list: [] });
     store.reset();
     expect(store).toEqual(new StoreModel());

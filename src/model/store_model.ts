@@ -1,167 +1,91 @@
 // Records of the prize warehouse: goods, the orders that took goods out, parcels, tracking, gifts.
-import { listOf } from "./own_model";
-import { type Json, type JsonMap, Reader } from "./read";
-import { resetStore } from "./store_reset";
+
+import { FacadeStore } from "./facade_store";
+import { defineRecord, field, Kinds, type RecordType, readOnly, type Unread, whole } from "./read";
+
+const { text, int, real, map, maps } = Kinds;
 
 /** One good in the warehouse; `json` is the item map the multi-selection hands on. */
-export class StoreItemModel {
-  json: JsonMap = {};
+export const StoreItemModel = defineRecord("getStoreItemList", {
+  json: whole(),
   /** The inventory id. */
-  id = 0;
-  name = "";
-  cover = "";
+  id: field(int),
+  name: field(text),
+  cover: field(text),
   /** The tier code. */
-  level = "";
+  level: field(text),
   /** The good's value in vouchers. */
-  deductionPrice = 0;
-
-  static formData(json: unknown): StoreItemModel {
-    const r = new Reader(json);
-    const m = new StoreItemModel();
-    m.json = json as JsonMap;
-    m.id = r.int("id");
-    m.name = r.text("name");
-    m.cover = r.text("cover");
-    m.level = r.text("level");
-    m.deductionPrice = r.nested("spu").real("deductionPrice");
-    return m;
-  }
-
-  static getStoreItemList(list: unknown): StoreItemModel[] {
-    return listOf(list, StoreItemModel.formData);
-  }
-}
+  deductionPrice: field(real, "spu", "deductionPrice"),
+});
+export type StoreItemModel = RecordType<typeof StoreItemModel>;
 
 /** One shipping, exchange or gift order. */
-export class CompleteItemModel {
-  json: JsonMap = {};
-  address = "";
-  city = "";
-  contactName = "";
-  contactNo = "";
-  createTime = "";
+export const CompleteItemModel = defineRecord("getCompleteItemList", {
+  json: whole(),
+  address: field(text),
+  city: field(text),
+  contactName: field(text),
+  contactNo: field(text),
+  createTime: field(text),
   /** The order's goods, shown by the goods strip. */
-  itemList: Json[] = [];
+  itemList: field(maps),
   /** Shipments: 0 freight unpaid, 1 waiting for dispatch, 2 dispatched, 99 completed, else cancelled. */
-  status = 0;
-  tradeNo = "";
-  deliveryTradeNo = "";
+  status: field(int),
+  tradeNo: field(text),
+  deliveryTradeNo: field(text),
   /** The freight. */
-  expressAmount = 0;
+  expressAmount: field(real),
   /** The vouchers gained. */
-  totalMagicAmount = 0;
+  totalMagicAmount: field(real),
   /** The receiver of a gift: "avatar", "nickname". */
-  toUser: JsonMap = {};
-
-  static formData(json: unknown): CompleteItemModel {
-    const r = new Reader(json);
-    const m = new CompleteItemModel();
-    m.json = json as JsonMap;
-    m.address = r.text("address");
-    m.city = r.text("city");
-    m.contactName = r.text("contactName");
-    m.contactNo = r.text("contactNo");
-    m.createTime = r.text("createTime");
-    m.itemList = r.list("itemList");
-    m.status = r.int("status");
-    m.tradeNo = r.text("tradeNo");
-    m.deliveryTradeNo = r.text("deliveryTradeNo");
-    m.expressAmount = r.real("expressAmount");
-    m.totalMagicAmount = r.real("totalMagicAmount");
-    m.toUser = r.map("toUser");
-    return m;
-  }
-
-  static getCompleteItemList(list: unknown): CompleteItemModel[] {
-    return listOf(list, CompleteItemModel.formData);
-  }
-}
+  toUser: field(map),
+});
+export type CompleteItemModel = RecordType<typeof CompleteItemModel>;
 
 /** One parcel of a shipping order. */
-export class ExpressItemModel {
-  id = 0;
+export const ExpressItemModel = defineRecord("getExpressItemList", {
+  id: field(int),
   /** The carrier's name. */
-  expressCompany = "";
+  expressCompany: field(text),
   /** The tracking number. */
-  expressNo = "";
-  itemList: Json[] = [];
+  expressNo: field(text),
+  itemList: field(maps),
   /** The number of goods in the parcel. */
-  total = 0;
+  total: field(int),
+});
+export type ExpressItemModel = RecordType<typeof ExpressItemModel>;
 
-  static formData(json: unknown): ExpressItemModel {
-    const r = new Reader(json);
-    const m = new ExpressItemModel();
-    m.id = r.int("id");
-    m.expressCompany = r.text("expressCompany");
-    m.expressNo = r.text("expressNo");
-    m.itemList = r.list("itemList");
-    m.total = r.int("total");
-    return m;
-  }
-
-  static getExpressItemList(list: unknown): ExpressItemModel[] {
-    return listOf(list, ExpressItemModel.formData);
-  }
-}
-
-/** The tracking events of one parcel ("time", "status"); no list before the first read. */
-export class ExpressDetailModel {
-  list?: Json[];
-
-  static formData(json: unknown): ExpressDetailModel {
-    const r = new Reader(json);
-    const m = new ExpressDetailModel();
-    m.list = r.list("list");
-    return m;
-  }
-}
+/** The tracking events of one parcel ("time", "status"). */
+export const ExpressDetailModel = defineRecord({
+  list: field(maps),
+});
+export type ExpressDetailModel = RecordType<typeof ExpressDetailModel>;
 
 /** One tier offered for the one-touch exchange; `statistic` holds "count" and "amount". */
-export class OneExchangeItemModel {
-  statistic: JsonMap = {};
-  level = "";
-
-  static formData(json: unknown): OneExchangeItemModel {
-    const r = new Reader(json);
-    const m = new OneExchangeItemModel();
-    m.statistic = r.map("statistic");
-    m.level = r.text("level");
-    return m;
-  }
-
-  static getOneExchangeItemList(list: unknown): OneExchangeItemModel[] {
-    return listOf(list, OneExchangeItemModel.formData);
-  }
-}
+export const OneExchangeItemModel = defineRecord("getOneExchangeItemList", {
+  statistic: field(map),
+  level: field(text),
+});
+export type OneExchangeItemModel = RecordType<typeof OneExchangeItemModel>;
 
 /** The receiver of a gift. */
-export class ToUserModel {
-  avatar = "";
-  nickname = "";
-
-  static formData(json: unknown): ToUserModel {
-    const r = new Reader(json);
-    const m = new ToUserModel();
-    m.avatar = r.text("avatar");
-    m.nickname = r.text("nickname");
-    r.check("userId", "text");
-    return m;
-  }
-}
+export const ToUserModel = defineRecord({
+  avatar: field(text),
+  nickname: field(text),
+  userId: readOnly(field(text)),
+});
+export type ToUserModel = RecordType<typeof ToUserModel>;
 
 /** The store of the warehouse (`Stores.model`). */
-export class StoreModel {
+export class StoreModel extends FacadeStore {
   storeItemList: StoreItemModel[] = [];
   pickUpList: CompleteItemModel[] = [];
   exchangeList: CompleteItemModel[] = [];
   transferList: CompleteItemModel[] = [];
   expressItemList: ExpressItemModel[] = [];
-  expressDetailModel = new ExpressDetailModel();
+  /** No list until the first read. */
+  expressDetailModel: Unread<ExpressDetailModel> = {};
   oneExchangeItemList: OneExchangeItemModel[] = [];
-  toUserModel = new ToUserModel();
-
-  /** Back to the first content (another account must not see this one's records). */
-  reset(): void {
-    resetStore(this, new StoreModel());
-  }
+  /** Empty fields until the first accepted gift pre-check. */
+  toUserModel: ToUserModel = ToUserModel.empty();
 }

@@ -8,7 +8,9 @@ export function resetStore<T extends object>(store: T, fresh: T): void {
   const target = store as Record<string, unknown>;
   for (const [key, value] of Object.entries(fresh)) {
     const list = target[key];
-    if (Array.isArray(list) && Array.isArray(value)) list.splice(0, list.length, ...value);
-    else target[key] = value;
+    if (Array.isArray(list) && Array.isArray(value)) {
+      list.length = 0;
+      for (const row of value) list.push(row);
+    } else target[key] = value;
   }
 }

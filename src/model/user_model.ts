@@ -1,47 +1,32 @@
 // The signed-in user's profile and counters, and their store.
-import { Reader } from "./read";
 
-/** The profile; every field is absent until the first load. */
-export class UserInfoModel {
-  avatar?: string;
-  nickname?: string;
+import { FacadeStore } from "./facade_store";
+import { defineRecord, field, Kinds, type RecordType, type Unread } from "./read";
+
+const { text, int, real } = Kinds;
+
+/** The profile. */
+export const UserInfoModel = defineRecord({
+  avatar: field(text),
+  nickname: field(text),
   /** The user's ID as shown. */
-  username?: string;
+  username: field(text),
+});
+export type UserInfoModel = RecordType<typeof UserInfoModel>;
 
-  static formData(json: unknown): UserInfoModel {
-    const r = new Reader(json);
-    const m = new UserInfoModel();
-    m.avatar = r.text("avatar");
-    m.nickname = r.text("nickname");
-    m.username = r.text("username");
-    return m;
-  }
-}
-
-/** The profile counters; every field is absent until the first load. */
-export class UserCountModel {
-  couponCount?: number;
-  inventoryCount?: number;
+/** The profile counters. */
+export const UserCountModel = defineRecord({
+  couponCount: field(real),
+  inventoryCount: field(int),
   /** The voucher balance. */
-  magicBalance?: number;
-
-  static formData(json: unknown): UserCountModel {
-    const r = new Reader(json);
-    const m = new UserCountModel();
-    m.couponCount = r.real("couponCount");
-    m.inventoryCount = r.int("inventoryCount");
-    m.magicBalance = r.real("magicBalance");
-    return m;
-  }
-}
+  magicBalance: field(real),
+});
+export type UserCountModel = RecordType<typeof UserCountModel>;
 
 /** The profile store; it holds one account's data, so sign-out resets it. */
-export class UserModel {
-  userInfoModel = new UserInfoModel();
-  userCountModel = new UserCountModel();
-
-  reset(): void {
-    this.userInfoModel = new UserInfoModel();
-    this.userCountModel = new UserCountModel();
-  }
+export class UserModel extends FacadeStore {
+  /** Every field absent until the first load. */
+  userInfoModel: Unread<UserInfoModel> = {};
+  /** Every field absent until the first load. */
+  userCountModel: Unread<UserCountModel> = {};
 }

@@ -85,7 +85,7 @@ describe("records of the welfare rooms", () => {
 
   it("resets the store to its first content", () => {
     const store = new WelfareModel();
-    store.joinItemList.push(new WelfareItemModel());
+    store.joinItemList.push(WelfareItemModel.empty());
     store.welfareDetailModel = WelfareDetailModel.formData({ id: 3 });
     store.reset();
     expect(store).toEqual(new WelfareModel());

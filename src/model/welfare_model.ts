@@ -1,122 +1,66 @@
 // Records of the welfare rooms: rooms as listed, one room in detail, and a room's winners.
-import { listOf } from "./own_model";
-import { type Json, type JsonMap, Reader } from "./read";
-import { resetStore } from "./store_reset";
+
+import { FacadeStore } from "./facade_store";
+import { defineRecord, field, Kinds, type RecordType, readOnly, type Unread } from "./read";
+
+const { text, int, map, maps } = Kinds;
 
 /** One room in a list; in the list of joined rooms one participation, whose room is under `room`. */
-export class WelfareItemModel {
-  id = 0;
-  cover = "";
-  name = "";
+export const WelfareItemModel = defineRecord("getWelfareItemList", {
+  id: field(int),
+  cover: field(text),
+  name: field(text),
   /** "COMMON", "PASSWORD", or another kind. */
-  type = "";
-  luckRoomGoodsList: Json[] = [];
-  goodsQuantity = 0;
-  officialFlag = 0;
-  status = 0;
-  myParticipatedFlag = 0;
-  prizeMode = 0;
-  room: JsonMap = {};
+  type: field(text),
+  luckRoomGoodsList: field(maps),
+  goodsQuantity: field(int),
+  officialFlag: field(int),
+  status: field(int),
+  myParticipatedFlag: field(int),
+  prizeMode: field(int),
+  room: field(map),
+});
+export type WelfareItemModel = RecordType<typeof WelfareItemModel>;
 
-  static formData(json: unknown): WelfareItemModel {
-    const r = new Reader(json);
-    const m = new WelfareItemModel();
-    m.id = r.int("id");
-    m.cover = r.text("cover");
-    m.name = r.text("name");
-    m.type = r.text("type");
-    m.luckRoomGoodsList = r.list("luckRoomGoodsList");
-    m.goodsQuantity = r.int("goodsQuantity");
-    m.officialFlag = r.int("officialFlag");
-    m.status = r.int("status");
-    m.myParticipatedFlag = r.int("myParticipatedFlag");
-    m.prizeMode = r.int("prizeMode");
-    m.room = r.map("room");
-    return m;
-  }
-
-  static getWelfareItemList(list: unknown): WelfareItemModel[] {
-    return listOf(list, WelfareItemModel.formData);
-  }
-}
-
-/** One room in detail; every field stays absent until the first read. */
-export class WelfareDetailModel {
-  id?: number;
-  cover?: string;
-  description?: string;
-  groupBtnFlag?: number;
+/** One room in detail. */
+export const WelfareDetailModel = defineRecord({
+  id: field(int),
+  cover: field(text),
+  description: field(text),
+  groupBtnFlag: field(int),
   /** Milliseconds left to the draw. */
-  leftTime?: number;
+  leftTime: field(int),
   /** The room's prizes: "cover", "name", "spu". */
-  luckRoomGoodsList?: Json[];
-  myParticipatedFlag?: number;
-  name?: string;
-  prizeMode?: number;
+  luckRoomGoodsList: field(maps),
+  myParticipatedFlag: field(int),
+  name: field(text),
+  officialFlag: readOnly(field(int)),
+  prizeMode: field(int),
   /** 2: drawn. */
-  status?: number;
-  type?: string;
+  status: field(int),
+  type: field(text),
   /** The draw time. */
-  luckTime?: string;
+  luckTime: field(text),
   /** The participants: "avatar", "nickname". */
-  participatingList?: Json[];
+  participatingList: field(maps),
+});
+export type WelfareDetailModel = RecordType<typeof WelfareDetailModel>;
 
-  static formData(json: unknown): WelfareDetailModel {
-    const r = new Reader(json);
-    const m = new WelfareDetailModel();
-    m.id = r.int("id");
-    m.cover = r.text("cover");
-    m.description = r.text("description");
-    m.groupBtnFlag = r.int("groupBtnFlag");
-    m.leftTime = r.int("leftTime");
-    m.luckRoomGoodsList = r.list("luckRoomGoodsList");
-    m.myParticipatedFlag = r.int("myParticipatedFlag");
-    m.name = r.text("name");
-    r.check("officialFlag", "int");
-    m.prizeMode = r.int("prizeMode");
-    m.status = r.int("status");
-    m.type = r.text("type");
-    m.luckTime = r.text("luckTime");
-    m.participatingList = r.list("participatingList");
-    return m;
-  }
-}
-
-/** One winner of a room and the prize won. */
-export class WinnerItemModel {
-  avatar = "";
-  nickname = "";
-  /** The prize's name. */
-  name = "";
-  /** The prize's picture. */
-  cover = "";
-
-  static formData(json: unknown): WinnerItemModel {
-    const r = new Reader(json);
-    const m = new WinnerItemModel();
-    m.avatar = r.text("avatar");
-    m.nickname = r.text("nickname");
-    const spu = r.nested("spu");
-    m.name = spu.text("name");
-    m.cover = spu.text("cover");
-    return m;
-  }
-
-  static getWinnerItemList(list: unknown): WinnerItemModel[] {
-    return listOf(list, WinnerItemModel.formData);
-  }
-}
+/** One winner of a room and the prize won (from "spu"). */
+export const WinnerItemModel = defineRecord("getWinnerItemList", {
+  avatar: field(text),
+  nickname: field(text),
+  name: field(text, "spu", "name"),
+  cover: field(text, "spu", "cover"),
+});
+export type WinnerItemModel = RecordType<typeof WinnerItemModel>;
 
 /** The store of the welfare rooms (`Welfare.model`). */
-export class WelfareModel {
+export class WelfareModel extends FacadeStore {
   welfareItemList: WelfareItemModel[] = [];
-  welfareDetailModel = new WelfareDetailModel();
+  /** Every field absent until the first read. */
+  welfareDetailModel: Unread<WelfareDetailModel> = {};
   /** The rooms joined or created, whichever list was loaded last. */
   joinItemList: WelfareItemModel[] = [];
   winnerItemList: WinnerItemModel[] = [];
-
-  /** Back to the first content (another account must not see this one's records). */
-  reset(): void {
-    resetStore(this, new WelfareModel());
-  }
 }

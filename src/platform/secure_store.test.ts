@@ -67,6 +67,18 @@ describe("browser secure store", () => {
     expect(await testSecureStore(keys).get("token")).toBe("tok-123");
   });
 
+  it.each<[string, string]>([
+    ["an empty text", ""],
+    ["one character", "a"],
+    ["a text of several slices", "x".repeat(100_000)],
+    ["a token of 1,000,000 characters", `${"t".repeat(999_990)}0123456789`],
+    ["Chinese text and an emoji", "盒友小橙👍🏽".repeat(10_000)],
+  ])("reads back %s", async (_case, value) => {
+    const keys = memoryKeyStore();
+    await testSecureStore(keys).set("token", value);
+    expect(await testSecureStore(keys).get("token")).toBe(value);
+  });
+
   it("keeps neither the text nor its base64 form in Web Storage", async () => {
     const secret = "eyJhbGciOiJIUzI1NiJ9.secret-token";
     await testSecureStore().set("token", secret);

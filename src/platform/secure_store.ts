@@ -69,7 +69,15 @@ export interface WebSecureStoreDeps {
 
 const RECORD_PREFIX = "orvanta.secure.";
 
-const toBase64 = (bytes: Uint8Array): string => btoa(String.fromCharCode(...bytes));
+// In slices: a long value spread into one call would overflow its arguments.
+const BASE64_SLICE = 0x8000;
+function toBase64(bytes: Uint8Array): string {
+  let binary = "";
+  for (let at = 0; at < bytes.length; at += BASE64_SLICE) {
+    binary += String.fromCharCode(...bytes.subarray(at, at + BASE64_SLICE));
+  }
+  return btoa(binary);
+}
 const fromBase64 = (text: string): Uint8Array<ArrayBuffer> =>
   Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
 

@@ -14,6 +14,10 @@ describe("web view address rule", () => {
     ["  https://example.com/x  ", "https://example.com/x", `${BASE} allow-same-origin`],
     ["//cdn.example.com/page.html", "https://cdn.example.com/page.html", `${BASE} allow-same-origin`],
     ["/\\cdn.example.com/page.html", "https://cdn.example.com/page.html", `${BASE} allow-same-origin`],
+    ["/\\evil.example/page.html", "https://evil.example/page.html", `${BASE} allow-same-origin`],
+    ["/\\/evil.example/", "https://evil.example/", `${BASE} allow-same-origin`],
+    ["/\t/evil.example/", "https://evil.example/", `${BASE} allow-same-origin`],
+    ["//localhost/agreements/user.html", "https://localhost/agreements/user.html", BASE],
     ["https://localhost/agreements/user.html", "https://localhost/agreements/user.html", BASE],
     ["/agreements/privacy.html", "https://localhost/agreements/privacy.html", BASE],
     ["http://localhost/x", "http://localhost/x", `${BASE} allow-same-origin`],
@@ -32,6 +36,7 @@ describe("web view address rule", () => {
     "about:blank",
     "not a url",
     "agreements/user.html",
+    "\\/evil.example/x",
     "",
   ])("loads nothing for %j", (urlStr) => {
     expect(webViewController(urlStr, APP)).toEqual({ src: undefined, sandbox: BASE });

@@ -1,18 +1,18 @@
 import { Blob as NodeBlob } from "node:buffer";
 import fc from "fast-check";
 import { HttpResponse, http } from "msw";
-import { navigator } from "@/framework/navigator";
-import { NavigatorAction } from "@/global/action";
-import { setCurrentToken } from "@/global/current";
-import { getAssetsLogin, getAssetsToken, setAssetsLogin, setAssetsToken } from "@/global/dio_sp";
-import { type Json, type JsonMap, ModelReadError } from "@/model/read";
 import { type ConnectionType, network } from "@/platform/network";
-import { secureStore } from "@/platform/secure_store";
-import { testSecureStore } from "@/platform/testing";
 import { type Fault, faultOnce, useSandbox } from "@/sandbox/testing";
 import { api } from "@/sandbox/url";
-import { setOverlayContext, UIOverlay } from "@/uikit/ui_overlay";
-import { DioUtil, type RequestOptions, ResponseData, serializeQuery, setRedirectContext } from "./dio_util";
+import {
+  DioUtil,
+  type RequestHost,
+  type RequestOptions,
+  ResponseData,
+  serializeQuery,
+  setRequestHost,
+} from "./dio_util";
+import { type Json, type JsonMap, ModelReadError } from "./json";
 
 const PATH = "/api/test/echo";
 
@@ -20,47 +20,76 @@ const PATH = "/api/test/echo";
 let overlay: string[] = [];
 let connection: () => Promise<ConnectionType>;
 let restoreNetwork: () => void;
-/** Completions of the pages our 401s pushed; calling one closes that page. */
+/** Completions of the sign-in pages our 401s opened; calling one closes that page. */
 let signInClosers: Array<() => void> = [];
 let pushed: string[] = [];
-let openRoutes: Set<string>;
-let restoreSecure: () => void;
+let signInOpen: boolean;
+/** The session the layer sees: the header token and the stored sign-in. */
+let session: { token: string; stored: string };
+let restoreHost: () => void;
 
 const toasts = () => overlay.filter((e) => e.startsWith("toast:")).map((e) => e.slice("toast:".length));
+/** Shows not yet matched by a dismiss. */
+const shown = () =>
+  overlay.filter((e) => e.startsWith("show:")).length - overlay.filter((e) => e === "dismiss").length;
+
+const testHost: RequestHost = {
+  settings: {
+    apiHost: new URL(api("/")).host,
+    bundleId: "com.orvanta.test",
+    clientId: "orvanta-test",
+    appVersion: "1.0.0",
+    uploadAppId: "orvanta",
+  },
+  session: {
+    currentToken: () => session.token,
+    storedToken: async () => session.stored,
+    logoutClear: async () => {
+      session.stored = "";
+    },
+  },
+  overlay: {
+    show: (text) => void overlay.push(`show:${text}`),
+    dismiss: () => void overlay.push("dismiss"),
+    toast: (text) => void overlay.push(`toast:${text}`),
+  },
+  signIn: {
+    isOpen: () => signInOpen,
+    // The page shows up as open only once its chunk has loaded: not within this burst.
+    open: () =>
+      new Promise<void>((resolve) => {
+        pushed.push("userLoginPage");
+        signInClosers.push(resolve);
+      }),
+  },
+};
 
 // The client is made (and says "_init") once per process, before any test watches the console.
 beforeAll(() => {
   vi.spyOn(console, "log").mockImplementation(() => {});
+  session = { token: "", stored: "" };
+  const restore = setRequestHost(testHost);
   DioUtil.install();
+  restore();
 });
 
 beforeEach(() => {
   overlay = [];
   pushed = [];
-  openRoutes = new Set();
-  vi.spyOn(UIOverlay, "show").mockImplementation((text: string) => void overlay.push(`show:${text}`));
-  vi.spyOn(UIOverlay, "dismiss").mockImplementation(() => void overlay.push("dismiss"));
-  vi.spyOn(UIOverlay, "toast").mockImplementation((text: string) => void overlay.push(`toast:${text}`));
-  restoreSecure = secureStore.use(testSecureStore());
+  signInOpen = false;
+  session = { token: "", stored: "" };
+  restoreHost = setRequestHost(testHost);
   connection = async () => "wifi";
   restoreNetwork = network.use({ connectionType: () => connection() });
-  vi.spyOn(navigator, "isOpen").mockImplementation((name: string) => openRoutes.has(name));
-  vi.spyOn(NavigatorAction, "init").mockImplementation((_ctx, options) => {
-    const name = options?.routeName ?? "";
-    // The pushed page shows up in the navigator only once its chunk has loaded: not within this burst.
-    pushed.push(name);
-    signInClosers.push(() => options?.then?.(undefined));
-    return undefined as never;
-  });
-  setRedirectContext({} as Parameters<typeof setRedirectContext>[0]);
-  setCurrentToken("");
 });
 
-afterEach(() => {
+afterEach(async () => {
   restoreNetwork();
-  restoreSecure();
   for (const close of signInClosers) close();
   signInClosers = [];
+  // Lets the closed pages' completions run before the next test opens its own.
+  await Promise.resolve();
+  restoreHost();
 });
 
 function call(options: RequestOptions = {}, method?: "get" | "post") {
@@ -204,7 +233,7 @@ describe("the request layer", () => {
       if (row.offline) connection = async () => "none";
       if (row.fault) faultOnce("post", PATH, row.fault);
       const log = vi.spyOn(console, "log").mockImplementation(() => {});
-      setCurrentToken("tok-secret");
+      session = { token: "tok-secret", stored: "tok-secret" };
 
       const result = call({ data: { mobile: "13800000000", verifycode: "654321", password: "pw-secret" } });
       if (row.returns === "error") await expect(result).rejects.toBeInstanceOf(ModelReadError);
@@ -216,7 +245,7 @@ describe("the request layer", () => {
       expect(overlay[0]).toBe("show:加载中...");
       expect(overlay.filter((e) => e === "dismiss")).toHaveLength(1);
       expect(overlay[1]).toBe("dismiss");
-      expect(pushed).toEqual(row.signIn ? ["userLoginPage"] : []);
+      await vi.waitFor(() => expect(pushed).toEqual(row.signIn ? ["userLoginPage"] : []));
       const lines = log.mock.calls.map((args) => args.map(String).join(" "));
       expect(lines.map(lineKind)).toEqual(row.printed);
       for (const secret of ["tok-secret", "654321", "pw-secret"])
@@ -234,9 +263,8 @@ describe("the request layer", () => {
   });
 
   describe("a 401", () => {
-    beforeEach(async () => {
-      await setAssetsToken("stored-token");
-      await setAssetsLogin();
+    beforeEach(() => {
+      session = { token: "stored-token", stored: "stored-token" };
       vi.spyOn(console, "log").mockImplementation(() => {});
     });
 
@@ -244,28 +272,50 @@ describe("the request layer", () => {
       for (let i = 0; i < 3; i++) faultOnce("post", PATH, { kind: "status", status: 401 });
       const results = await Promise.all([call(), call(), call()]);
       expect(results).toEqual([undefined, undefined, undefined]);
-      expect(pushed).toEqual(["userLoginPage"]);
-      expect(await getAssetsToken()).toBe("");
-      expect(await getAssetsLogin()).toBe(false);
+      await vi.waitFor(() => expect(pushed).toEqual(["userLoginPage"]));
+      expect(session.stored).toBe("");
 
       // Once that page has closed, the next 401 opens it again.
       signInClosers.shift()?.();
+      await Promise.resolve();
+      // Signed in again, and that sign-in expires too.
+      session = { token: "tok-2", stored: "tok-2" };
       faultOnce("post", PATH, { kind: "status", status: 401 });
       await call();
-      expect(pushed).toEqual(["userLoginPage", "userLoginPage"]);
+      await vi.waitFor(() => expect(pushed).toEqual(["userLoginPage", "userLoginPage"]));
     });
 
+    it.each<[string, string, string, boolean]>([
+      ["carried the stored token", "tok-A", "tok-A", true],
+      ["carried none while none is stored", "", "", true],
+      ["was sent before a new sign-in", "tok-A", "tok-B", false],
+      ["was sent before the stored token was read", "", "tok-B", false],
+      ["was sent before a sign-out", "tok-A", "", false],
+    ])(
+      "a 401 to a call that %s (sent %j, stored %j) signs out and opens sign-in: %s",
+      async (_case, sent, stored, acts) => {
+        session = { token: sent, stored };
+        faultOnce("post", PATH, { kind: "status", status: 401 });
+        expect(await call()).toBeUndefined();
+        await vi.waitFor(() => expect(pushed).toEqual(acts ? ["userLoginPage"] : []));
+        // Give a wrongly started sign-out time to show.
+        await new Promise((resolve) => setTimeout(resolve, 10));
+        expect(pushed).toEqual(acts ? ["userLoginPage"] : []);
+        expect(session.stored).toBe(acts ? "" : stored);
+      },
+    );
+
     it("opens none while a sign-in page is open already", async () => {
-      openRoutes.add("userLoginPage");
+      signInOpen = true;
       faultOnce("post", PATH, { kind: "status", status: 401 });
       await call();
+      await vi.waitFor(() => expect(session.stored).toBe(""));
       expect(pushed).toEqual([]);
-      expect(await getAssetsToken()).toBe("");
     });
   });
 
   it("sends the method, headers, JSON body and raw query of each call", async () => {
-    setCurrentToken("tok-1");
+    session.token = "tok-1";
     await call({ data: { b: 2, a: [1] } });
     await call({ queryParameters: { poolId: 5, boxNumber: undefined, q: "a b&c=d", none: null } }, "get");
 
@@ -276,9 +326,9 @@ describe("the request layer", () => {
     expect(post.headers.get("Authentication")).toBe("tok-1");
     expect(JSON.parse(post.headers.get("track") ?? "")).toEqual({
       os: 4,
-      bundleId: expect.any(String),
+      bundleId: "com.orvanta.test",
       version: "1.0.0",
-      clientId: expect.any(String),
+      clientId: "orvanta-test",
     });
     expect(Object.keys(JSON.parse(post.headers.get("track") ?? ""))).toEqual([
       "os",
@@ -291,28 +341,22 @@ describe("the request layer", () => {
   });
 
   it("keeps each overlapping call's own method and headers, and the overlay up until both end", async () => {
-    // The real counted overlay, drawn into the navigator's overlay layer.
-    vi.mocked(UIOverlay.show).mockRestore();
-    vi.mocked(UIOverlay.dismiss).mockRestore();
-    setOverlayContext({});
-    onTestFinished(() => setOverlayContext(undefined));
-    const layers = () => navigator.getView().overlays.length;
     let answerFirst: (type: ConnectionType) => void = () => {};
     connection = () => new Promise((resolve) => (answerFirst = resolve));
     vi.spyOn(console, "log").mockImplementation(() => {});
 
-    setCurrentToken("token-A");
+    session.token = "token-A";
     const slowPost = call({ data: { n: 1 } });
     connection = async () => "cellular";
-    setCurrentToken("token-B");
+    session.token = "token-B";
     const quickGet = call({ queryParameters: { n: 2 } }, "get");
-    expect([UIOverlay.showCount, layers()]).toEqual([2, 1]);
+    expect(shown()).toBe(2);
 
     expect((await quickGet)?.code).toBe(0);
-    expect([UIOverlay.showCount, layers()]).toEqual([1, 1]);
+    expect(shown()).toBe(1);
     answerFirst("wifi");
     expect((await slowPost)?.code).toBe(0);
-    expect([UIOverlay.showCount, layers()]).toEqual([0, 0]);
+    expect(shown()).toBe(0);
 
     expect(received.map((r) => [r.method, r.headers.get("Authentication")])).toEqual([
       ["GET", "token-B"],
@@ -363,8 +407,8 @@ describe("the request layer", () => {
     expect(overlay).toEqual(["show:加载中...", "dismiss"]);
   });
 
-  it("never lets a token, code, password or the request config reach the console", async () => {
-    const secrets = ["tok-secret", "654321", "carrier-token", "pw-secret", "reply-token", "auth-9", "tk-7"];
+  /** Every console line of the calls `run` makes, at every level. */
+  async function consoleOf(run: () => Promise<unknown>): Promise<string> {
     const printed: string[] = [];
     for (const level of ["log", "info", "warn", "error", "debug"] as const) {
       vi.spyOn(console, level).mockImplementation((...args: unknown[]) => {
@@ -373,24 +417,83 @@ describe("the request layer", () => {
         );
       });
     }
-    setCurrentToken("tok-secret");
-    faultOnce("post", PATH, {
-      kind: "envelope",
-      body: { code: 0, data: { tokenValue: "reply-token", user: { token: "tk-7" } } },
-    });
-    await call({ data: { mobile: "13800000000", verifycode: "654321", accessToken: "carrier-token" } });
-    await call({ queryParameters: { roomId: 3, password: "pw-secret", authcode: "auth-9" } }, "get");
-    faultOnce("post", PATH, { kind: "status", status: 500 });
-    await call({ data: { password: "pw-secret" } });
+    await run();
+    return printed.join("\n");
+  }
 
-    const all = printed.join("\n");
+  it("never lets a token, code, password or the request config reach the console", async () => {
+    const secrets = ["tok-secret", "654321", "carrier-token", "pw-secret", "reply-token", "auth-9", "tk-7"];
+    session.token = "tok-secret";
+    const all = await consoleOf(async () => {
+      faultOnce("post", PATH, {
+        kind: "envelope",
+        body: { code: 0, data: { tokenValue: "reply-token", user: { token: "tk-7" } } },
+      });
+      await call({ data: { mobile: "13800000000", verifycode: "654321", accessToken: "carrier-token" } });
+      await call({ queryParameters: { roomId: 3, password: "pw-secret", authcode: "auth-9" } }, "get");
+      faultOnce("post", PATH, { kind: "status", status: 500 });
+      await call({ data: { password: "pw-secret" } });
+    });
+    const printed = all.split("\n");
     // The error itself: its kind, message and status, nothing of the request behind it.
     expect(printed[printed.indexOf("未知错误") + 1]).toBe(
       "AxiosError[ERR_BAD_RESPONSE]: Request failed with status code 500 (status 500)",
     );
     expect(all).toContain(`请求地址:${api(PATH)}`);
-    expect(all).toContain("13800000000");
     for (const secret of secrets) expect(all).not.toContain(secret);
+  });
+
+  const person = {
+    mobile: "13812345678",
+    phone: "13987654321",
+    contactNo: "13700001111",
+    contactName: "林晓雨",
+    address: "浦东新区张江路88号",
+  };
+  const personal = Object.values(person);
+
+  it.each<[string, () => Promise<unknown>]>([
+    ["a request body", () => call({ data: { ...person, scene: "LOGIN" } })],
+    ["a request query", () => call({ queryParameters: { ...person } }, "get")],
+    [
+      "a reply",
+      () => {
+        faultOnce("post", PATH, { kind: "envelope", body: { code: 0, data: [{ id: 1, ...person }] } });
+        return call();
+      },
+    ],
+    [
+      "a refused reply",
+      () => {
+        faultOnce("post", PATH, { kind: "envelope", body: { code: 1, msg: "地址无效", data: person } });
+        return call();
+      },
+    ],
+    [
+      "a reply that is no JSON",
+      () => {
+        faultOnce("post", PATH, { kind: "text", text: `<html>${personal.join(" ")}</html>` });
+        return call().catch(() => undefined);
+      },
+    ],
+    [
+      "a failed call",
+      () => {
+        faultOnce("post", PATH, { kind: "status", status: 500, body: person });
+        return call({ data: person });
+      },
+    ],
+  ])("prints no phone number or address of %s", async (_case, run) => {
+    const all = await consoleOf(run);
+    expect(all).not.toBe("");
+    for (const value of personal) expect(all).not.toContain(value);
+  });
+
+  it("prints a reply that is no JSON as its kind and length only", async () => {
+    faultOnce("post", PATH, { kind: "text", text: "<html>服务维护中</html>" });
+    const all = await consoleOf(() => call().catch(() => undefined));
+    expect(all).toContain("NSLog:<text, 18 characters>");
+    expect(all).not.toContain("服务维护中");
   });
 });
 

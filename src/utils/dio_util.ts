@@ -1,19 +1,68 @@
 // The app's one road to the gateway: overlay, connectivity check, send, framed log, envelope, toasts.
 import axios, { type AxiosInstance, type AxiosResponse, isAxiosError, type Method } from "axios";
-import { navigator } from "@/framework/navigator";
-import { NavigatorAction, type NavSource } from "@/global/action";
-import { apiHost, appVersion, bundleId, clientId, uploadAppId } from "@/global/config";
-import { currentToken } from "@/global/current";
-import { logoutClear } from "@/global/dio_sp";
-import { isJsonMap, type Json, type JsonMap, ModelReadError } from "@/model/read";
 import { isConnected, network } from "@/platform/network";
-import { UIOverlay } from "@/uikit/ui_overlay";
-import { logText, MASK, NSLog } from "./nslog";
+import { isJsonMap, type Json, type JsonMap, ModelReadError, nestingDepth } from "./json";
+import { logText, MASK, NSLog, rawBodyText } from "./nslog";
+
+/** The fixed settings of the build that every call carries. */
+export interface RequestSettings {
+  /** Host of the gateway; every call goes to "https://" + host. */
+  readonly apiHost: string;
+  readonly bundleId: string;
+  readonly clientId: string;
+  readonly appVersion: string;
+  /** The "appId" field of the upload form. */
+  readonly uploadAppId: string;
+}
+
+/** What the request layer needs of the app around it, handed over once when the app starts. */
+export interface RequestHost {
+  readonly settings: RequestSettings;
+  readonly session: {
+    /** The text of the "Authentication" header: the current sign-in token, or "". */
+    currentToken(): string;
+    /** The sign-in token as stored, or "" when none is. */
+    storedToken(): Promise<string>;
+    /** Removes the stored sign-in. */
+    logoutClear(): Promise<unknown>;
+  };
+  /** The loading layer and the toast. */
+  readonly overlay: {
+    show(text: string): void;
+    dismiss(): void;
+    toast(text: string): void;
+  };
+  readonly signIn: {
+    /** Whether a sign-in page is open or on its way. */
+    isOpen(): boolean;
+    /** Opens the sign-in page; resolves once it has closed. */
+    open(): Promise<void>;
+  };
+}
+
+let host: RequestHost | undefined;
+
+/** Connects the layer to the app; the returned function puts the previous connection back. */
+export function setRequestHost(next: RequestHost): () => void {
+  const previous = host;
+  host = next;
+  return () => {
+    host = previous;
+  };
+}
+
+function requestHost(): RequestHost {
+  if (host === undefined) throw new Error("the request layer is not connected to the app");
+  return host;
+}
 
 /** The "track" header: fixed for the build, keys in this order, no spaces. */
-export const trackHeader = JSON.stringify({ os: 4, bundleId, version: appVersion, clientId });
+export function trackHeader({ bundleId, appVersion, clientId }: RequestSettings): string {
+  return JSON.stringify({ os: 4, bundleId, version: appVersion, clientId });
+}
 
 const TIMEOUT_MS = 30_000;
+const MAX_REPLY_DEPTH = 64;
 const UPLOAD_FOLDER = "avatar";
 
 /** The method, headers and base address one call travels with, fixed when the call is prepared. */
@@ -121,11 +170,11 @@ async function readLocalFile(path: string): Promise<Blob> {
   return new Blob([await response.arrayBuffer()], { type: response.headers.get("content-type") ?? "" });
 }
 
-async function uploadForm(body: unknown): Promise<FormData> {
+async function uploadForm(body: unknown, appId: string): Promise<FormData> {
   const path = isJsonMap(body) ? body.file : undefined;
   if (typeof path !== "string") throw new Error("upload names no file");
   const form = new FormData();
-  form.append("appId", uploadAppId);
+  form.append("appId", appId);
   form.append("folder", UPLOAD_FOLDER);
   form.append("file", await readLocalFile(path), fileNameOf(path));
   return form;
@@ -155,30 +204,23 @@ function errorText(error: unknown): string {
   return String(error);
 }
 
-const SIGN_IN_ROUTE = "userLoginPage";
-
-/** Where the sign-in page opens from after a 401: the tab frame's context, published when it builds. */
-export let redirectContext: NavSource | undefined;
-
-export function setRedirectContext(context: NavSource): void {
-  redirectContext = context;
-}
-
-// Set from our own push of the sign-in page until that page closes, so a burst of 401s opens one.
+// Set from our own opening of the sign-in page until that page closes, so a burst of 401s opens one.
 let signInPending = false;
 
 export const DioContent = {
-  /** Clears the stored sign-in and opens the sign-in page, unless one is open already. */
-  async toLogin(): Promise<void> {
-    logoutClear().catch((error: unknown) => console.log(errorText(error)));
-    if (signInPending || navigator.isOpen(SIGN_IN_ROUTE) || redirectContext === undefined) return;
+  /**
+   * After a 401 to a call that carried `sentToken`: clears the stored sign-in and opens the sign-in page,
+   * unless one is open already. A call sent before the latest sign-in or sign-out (its token is not the
+   * stored one) says nothing about the sign-in there is now, so it changes nothing.
+   */
+  async toLogin(sentToken: string): Promise<void> {
+    const { session, signIn } = requestHost();
+    if (sentToken !== (await session.storedToken())) return;
+    session.logoutClear().catch((error: unknown) => console.log(errorText(error)));
+    if (signInPending || signIn.isOpen()) return;
     signInPending = true;
-    NavigatorAction.init(redirectContext, {
-      routeName: SIGN_IN_ROUTE,
-      // biome-ignore lint/suspicious/noThenProperty: the navigation action names its completion "then"
-      then: () => {
-        signInPending = false;
-      },
+    signIn.open().finally(() => {
+      signInPending = false;
     });
   },
 };
@@ -194,6 +236,7 @@ export interface RequestOptions {
 export class DioCall {
   constructor(
     private readonly client: AxiosInstance,
+    private readonly host: RequestHost,
     readonly options: CallOptions,
   ) {}
 
@@ -203,18 +246,19 @@ export class DioCall {
     { data, isUpload = false, queryParameters }: RequestOptions = {},
   ): Promise<ResponseData | undefined> {
     const call = RequestData.fromMap({ url: path, body: data, options: this.options });
-    UIOverlay.show(loadingText);
+    const { overlay } = this.host;
+    overlay.show(loadingText);
     let shown = true;
     // Every exit hides the overlay exactly once, before any toast of that exit.
     const hide = (): void => {
       if (!shown) return;
       shown = false;
-      UIOverlay.dismiss();
+      overlay.dismiss();
     };
     try {
       if (!isConnected(await network.connectionType())) {
         hide();
-        UIOverlay.toast("请检查网络");
+        overlay.toast("请检查网络");
         return undefined;
       }
       let response: AxiosResponse<unknown>;
@@ -226,7 +270,7 @@ export class DioCall {
         console.log(errorText(error));
         hide();
         if (error.response?.status === 401) {
-          void DioContent.toLogin();
+          void DioContent.toLogin(this.options.headers.Authentication ?? "");
           console.log("请登陆");
         }
         return undefined;
@@ -250,7 +294,10 @@ export class DioCall {
     if (isUpload) {
       // The browser writes the multipart type with its boundary.
       delete headers["Content-Type"];
-      return this.client.request({ ...common, data: await uploadForm(call.body) });
+      return this.client.request({
+        ...common,
+        data: await uploadForm(call.body, this.host.settings.uploadAppId),
+      });
     }
     return this.client.request({
       ...common,
@@ -261,21 +308,25 @@ export class DioCall {
   }
 
   private read(response: AxiosResponse<unknown>): ResponseData | undefined {
+    const { overlay } = this.host;
     if (response.status !== 200) {
-      UIOverlay.toast("请求异常，请检查网络环境");
+      overlay.toast("请求异常，请检查网络环境");
       NSLog.out(null);
       return undefined;
     }
     // Calls ask for JSON: the body is decoded JSON, or the raw text when it is none.
     const body = response.data;
-    NSLog.out(body);
+    NSLog.out(typeof body === "string" && body !== "" ? rawBodyText(body) : body);
     NSLog.out("+++++++++++++++++++");
     const map = body === undefined || body === null || body === "" ? {} : body;
     if (!isJsonMap(map)) throw new ModelReadError("reply is not a JSON object");
+    // No gateway record nests this deep; a reply that does is refused before anything walks it.
+    if (nestingDepth(map, MAX_REPLY_DEPTH) > MAX_REPLY_DEPTH)
+      throw new ModelReadError("reply nests too deep");
     const reply = ResponseData.fromMap(map);
     if (reply.code !== 0) {
-      if (reply.code === -1) UIOverlay.toast("请重新登录");
-      UIOverlay.toast(reply.msg ?? "");
+      if (reply.code === -1) overlay.toast("请重新登录");
+      overlay.toast(reply.msg ?? "");
       NSLog.out(reply.code);
     }
     return reply;
@@ -299,12 +350,17 @@ export class DioUtil {
 
   /** Prepares the next call: "post" unless told otherwise, headers from the current token. */
   static install({ method = "post" }: { method?: Method } = {}): DioCall {
+    const host = requestHost();
     const options: CallOptions = {
       method,
-      baseURL: `https://${apiHost}`,
+      baseURL: `https://${host.settings.apiHost}`,
       timeout: TIMEOUT_MS,
-      headers: { Authentication: currentToken, track: trackHeader, "Content-Type": "application/json" },
+      headers: {
+        Authentication: host.session.currentToken(),
+        track: trackHeader(host.settings),
+        "Content-Type": "application/json",
+      },
     };
-    return new DioCall(DioUtil.instance.client, options);
+    return new DioCall(DioUtil.instance.client, host, options);
   }
 }

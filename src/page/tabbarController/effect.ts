@@ -2,6 +2,7 @@ import type { NavContext } from "@/framework/nav_context";
 import { effectTable, Lifecycle } from "@/framework/store";
 import { setCurrentToken } from "@/global/current";
 import { getAssetsToken } from "@/global/dio_sp";
+import { publishFrameContext } from "@/global/request_host";
 import { appShell } from "@/platform/app_shell";
 import { TabbarControllerAction } from "./action";
 import { TabbarControllerState } from "./state";
@@ -13,6 +14,7 @@ export const tabbarControllerEffect = effectTable<TabbarControllerState>()
   // Everything before the token read happens before the first build.
   .on(Lifecycle.start, async (_action, ctx) => {
     const state = ctx.state;
+    publishFrameContext(ctx.nav);
     state.onTap = (tab) => {
       ctx.state.route = tab.route;
     };

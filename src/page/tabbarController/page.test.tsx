@@ -1,17 +1,24 @@
-import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import type { NavContext } from "@/framework/nav_context";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { User } from "@/api/user";
+import { NavigatorHost, navigator } from "@/framework/navigator";
 import { definePage, effectTable, Lifecycle } from "@/framework/store";
 import { FixtureAction, mountNavigator, settle } from "@/framework/testing";
 import { currentToken, setCurrentToken } from "@/global/current";
 import { setAssetsToken } from "@/global/dio_sp";
-import { registerRoute } from "@/global/route";
+import { connectRequestLayer } from "@/global/request_host";
+import { RoutePage, registerRoute } from "@/global/route";
+import { network } from "@/platform/network";
 import { installTestStorage } from "@/platform/testing";
-import { overlayContext, setOverlayContext } from "@/uikit/ui_overlay";
-import { redirectContext } from "@/utils/dio_util";
+import { faultOnce, useSandbox } from "@/sandbox/testing";
+import { setOverlayContext, UIOverlay } from "@/uikit/ui_overlay";
 import { TabbarControllerPage } from "./page";
+
+type TabRoute = "boxControllerPage" | "welfareControllerPage" | "wonControllerPage";
 
 // Fixture tab pages: each opening gets a new number, so a page built anew is told from one kept.
 const starts: Record<string, number> = {};
+/** What a tab page asks the gateway for when it starts, if anything. */
+const loads: Partial<Record<TabRoute, () => Promise<unknown>>> = {};
 class Visit {
   constructor(readonly n: number) {}
   clone(): Visit {
@@ -23,15 +30,23 @@ for (const route of ["boxControllerPage", "welfareControllerPage", "wonControlle
     definePage<Visit>({
       actions: FixtureAction,
       initState: () => new Visit((starts[route] ?? 0) + 1),
-      effect: effectTable<Visit>().on(Lifecycle.start, (_a, ctx) => {
+      effect: effectTable<Visit>().on(Lifecycle.start, async (_a, ctx) => {
         starts[route] = (starts[route] ?? 0) + 1;
         // What the first request of a tab does: its loading layer goes up over the navigator.
         ctx.nav.navigator.insertOverlay(() => null);
+        await loads[route]?.();
       }),
       view: (s) => <p>{`${route} #${s.n}`}</p>,
     }),
   );
 }
+registerRoute("userLoginPage", async () =>
+  definePage<Visit>({
+    actions: FixtureAction,
+    initState: () => new Visit(1),
+    view: () => <h1>sign-in page</h1>,
+  }),
+);
 
 installTestStorage();
 
@@ -39,6 +54,7 @@ installTestStorage();
 let errors: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   for (const key of Object.keys(starts)) delete starts[key];
+  for (const key of Object.keys(loads)) delete loads[key as TabRoute];
   vi.spyOn(console, "log").mockImplementation(() => {});
   errors = vi.spyOn(console, "error");
 });
@@ -114,12 +130,59 @@ describe("tab frame", () => {
     await openFrame();
     await waitFor(() => expect(currentToken).toBe(expected));
   });
+});
 
-  it("publishes its context for the overlay and the sign-in redirect", async () => {
+describe("the tab frame and the gateway", () => {
+  useSandbox();
+
+  beforeEach(() => {
+    setCurrentToken("");
+    const restores = [connectRequestLayer(), network.use({ connectionType: async () => "wifi" })];
+    return () => {
+      for (const restore of restores) restore();
+    };
+  });
+
+  /** The app's own navigator, whose overlay layer the kit draws into, opened at the tab frame. */
+  async function openAppFrame() {
+    navigator.setRoutes(RoutePage);
+    render(<NavigatorHost navigator={navigator} />);
+    await act(async () => {
+      await navigator.resetTo("tabbarControllerPage");
+      await settle(navigator);
+    });
+    // The frame of the test before leaves the screen once its slide-out has run.
+    await waitFor(() => expect(document.querySelectorAll("[data-route]")).toHaveLength(1));
+    await screen.findByText(/^boxControllerPage #/);
+  }
+
+  it("enables the overlay when it starts: before that no toast can show", async () => {
     setOverlayContext(undefined);
-    await openFrame();
-    expect(overlayContext).toBeDefined();
-    expect(overlayContext).toBe(redirectContext);
-    expect((overlayContext as NavContext).name).toBe("tabbarControllerPage");
+    expect(() => UIOverlay.toast("太早了")).toThrow("context 不可缺少");
+    await openAppFrame();
+    act(() => UIOverlay.toast("现在可以"));
+    expect(await screen.findByRole("status")).toHaveTextContent("现在可以");
+    await waitFor(() => expect(screen.queryByRole("status")).toBeNull(), { timeout: 4000 });
+  });
+
+  it("opens the sign-in page when a tab's call meets a 401", async () => {
+    await openAppFrame();
+    // Without a sign-in the sandbox answers the profile with 401.
+    loads.wonControllerPage = () => User.getUserInfo();
+    await tap("我的");
+    expect(await screen.findByRole("heading", { name: "sign-in page" })).toBeInTheDocument();
+  });
+
+  it("shows the gateway's message of a tab's refused call as a toast over the frame", async () => {
+    faultOnce("get", "/api/myProfile/get", {
+      kind: "envelope",
+      body: { code: 3, msg: "服务繁忙，请稍后再试" },
+    });
+    await openAppFrame();
+    loads.wonControllerPage = () => User.getUserInfo();
+    await tap("我的");
+    await waitFor(() => expect(screen.getByRole("status")).toHaveTextContent("服务繁忙，请稍后再试"));
+    // The toast goes by itself, two seconds later.
+    await waitFor(() => expect(screen.queryByRole("status")).toBeNull(), { timeout: 4000 });
   });
 });

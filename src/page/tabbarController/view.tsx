@@ -1,7 +1,5 @@
 import type { Dispatch, ViewService } from "@/framework/store";
 import { type RouteName, RoutePage } from "@/global/route";
-import { setOverlayContext } from "@/uikit/ui_overlay";
-import { setRedirectContext } from "@/utils/dio_util";
 import type { TabbarControllerState } from "./state";
 
 export const TAB_BAR_SLOT = "fr_tab_bar_component";
@@ -19,9 +17,6 @@ export function tabbarControllerView(
   _dispatch: Dispatch,
   service: ViewService,
 ) {
-  // Published on every build: where toasts and the loading layer go, and where a 401 opens the sign-in page.
-  setOverlayContext(service.nav);
-  setRedirectContext(service.nav);
   return (
     <div
       style={{

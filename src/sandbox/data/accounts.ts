@@ -21,6 +21,10 @@ export const SANDBOX_SMS_CODE = "1234";
 export const CARRIER_MOBILE = "13800138000";
 
 const CODE_LIFETIME_MS = 5 * 60_000;
+/** One code per number a minute. */
+const RESEND_WAIT_MS = 60_000;
+/** Wrong codes in a row before the code stops working. */
+const MAX_WRONG_CODES = 5;
 
 function account(id: number, mobile: string, nickname: string): Account {
   return {
@@ -52,11 +56,19 @@ interface Upload {
   bytes: ArrayBuffer;
 }
 
+interface SentCode {
+  sentAt: number;
+  /** Wrong codes tried against it since it was sent. */
+  wrong: number;
+}
+
 interface AccountsState {
   nextId: number;
   accounts: Account[];
-  /** Mobile → when its code was sent. */
-  codes: Map<string, number>;
+  /** Mobile → its live code. */
+  codes: Map<string, SentCode>;
+  /** Mobile → when a code was last sent, used or not. */
+  lastSent: Map<string, number>;
   uploads: Map<string, Upload>;
   nextUpload: number;
 }
@@ -65,6 +77,7 @@ const state = defineState<AccountsState>(() => ({
   nextId: 2001,
   accounts: seedAccounts.map((a) => ({ ...a })),
   codes: new Map(),
+  lastSent: new Map(),
   uploads: new Map(),
   nextUpload: 1,
 }));
@@ -86,18 +99,35 @@ export function otherShoppers(): Account[] {
   return state.get().accounts.filter((a) => a.id !== DEMO_USER_ID && seedAccounts.some((s) => s.id === a.id));
 }
 
-/** Sends the sign-in code to `mobile` (the sandbox prints it instead). */
-export function sendCode(mobile: string, now = Date.now()): void {
-  state.get().codes.set(mobile, now);
+/**
+ * Sends the sign-in code to `mobile` (the sandbox prints it instead), or answers why not: a number gets
+ * one code a minute.
+ */
+export function sendCode(mobile: string, now = Date.now()): string | undefined {
+  const s = state.get();
+  const last = s.lastSent.get(mobile);
+  if (last !== undefined && now - last < RESEND_WAIT_MS) {
+    return `验证码发送过于频繁，请${Math.ceil((last + RESEND_WAIT_MS - now) / 1000)}秒后再试`;
+  }
+  s.lastSent.set(mobile, now);
+  s.codes.set(mobile, { sentAt: now, wrong: 0 });
   console.info(`[sandbox] SMS code for ${mobile}: ${SANDBOX_SMS_CODE}`);
+  return undefined;
 }
 
-/** Whether `code` is the live code sent to `mobile`; a code signs in once. */
-export function consumeCode(mobile: string, code: unknown, now = Date.now()): boolean {
-  const sentAt = state.get().codes.get(mobile);
-  if (sentAt === undefined || now - sentAt > CODE_LIFETIME_MS || code !== SANDBOX_SMS_CODE) return false;
-  state.get().codes.delete(mobile);
-  return true;
+/**
+ * Takes `code` for `mobile`: undefined when it is the live code (which then is used up), else why it is
+ * refused. More than five wrong codes in a row and the code stops working, the right one included.
+ */
+export function consumeCode(mobile: string, code: unknown, now = Date.now()): string | undefined {
+  const codes = state.get().codes;
+  const sent = codes.get(mobile);
+  if (sent === undefined || now - sent.sentAt > CODE_LIFETIME_MS) return "验证码错误或已过期";
+  if (sent.wrong <= MAX_WRONG_CODES && code !== SANDBOX_SMS_CODE) sent.wrong += 1;
+  if (sent.wrong > MAX_WRONG_CODES) return "验证码错误次数过多，请重新获取验证码";
+  if (code !== SANDBOX_SMS_CODE) return "验证码错误或已过期";
+  codes.delete(mobile);
+  return undefined;
 }
 
 /** The account of `mobile`; an unknown number is registered on its first sign-in. */

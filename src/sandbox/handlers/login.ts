@@ -12,11 +12,11 @@ const isText = (value: unknown): value is string => typeof value === "string" &&
 /** The phone number a sign-in request proves, or the reason it is refused. */
 function mobileOf(body: Record<string, unknown>): { mobile: string } | { msg: string } {
   switch (body.loginWay) {
-    case "MOBILE":
+    case "MOBILE": {
       if (!isMobile(body.mobile)) return { msg: "手机号格式不正确" };
-      return consumeCode(body.mobile, body.verifycode)
-        ? { mobile: body.mobile }
-        : { msg: "验证码错误或已过期" };
+      const refused = consumeCode(body.mobile, body.verifycode);
+      return refused === undefined ? { mobile: body.mobile } : { msg: refused };
+    }
     case "CURRENT_MOBILE": {
       // The gateway asks the carrier which number its token stands for.
       const mobile = isText(body.processId) ? carrierNumberOf(body.accessToken) : undefined;
@@ -32,8 +32,8 @@ export const loginHandlers = [
     const body = await bodyOf(request);
     if (body?.scene !== "LOGIN") return fail("参数错误");
     if (!isMobile(body.mobile)) return fail("手机号格式不正确");
-    sendCode(body.mobile);
-    return ok();
+    const refused = sendCode(body.mobile);
+    return refused === undefined ? ok() : fail(refused);
   }),
 
   http.post(api("/api/account/login"), async ({ request }) => {

@@ -3,6 +3,7 @@ import { Index } from "@/api/index";
 import { Own } from "@/api/own";
 import { type EffectContext, effectTable, Lifecycle } from "@/framework/store";
 import { NavigatorAction, ShowAction } from "@/global/action";
+import { whileCurrent } from "@/global/late_reply";
 import { BoxControllerAction } from "./action";
 import type { BoxControllerState } from "./state";
 
@@ -11,9 +12,12 @@ type HomeContext = EffectContext<BoxControllerState>;
 /** The banner page of the home tab. */
 export const HOME_BANNER_PAGE = "orvanta_luck";
 
-/** Loads the pools of `mode`; a reply that comes when the user has left that mode is dropped. */
-function loadPools(ctx: HomeContext, mode: string): Promise<unknown> {
-  return Box.boxIndexList(mode, () => ctx.isAlive() && ctx.state.mode === mode);
+/** Loads the pools of the selected mode; a reply that comes when the user has left that mode is dropped. */
+function loadPools(ctx: HomeContext): Promise<unknown> {
+  return Box.boxIndexList(
+    ctx.state.mode,
+    whileCurrent(ctx, (state) => state.mode),
+  );
 }
 
 /** Banners, winners, notices, pools, then the coupon check, each after the answer before. */
@@ -25,7 +29,7 @@ async function start(ctx: HomeContext): Promise<void> {
   if (!ctx.isAlive()) return;
   await Own.messageList({ type: "NOTICE" });
   if (!ctx.isAlive()) return;
-  await loadPools(ctx, ctx.state.mode);
+  await loadPools(ctx);
   if (!ctx.isAlive()) return;
   const offered = await Own.listValidCoupon();
   if (!ctx.isAlive()) return;
@@ -37,7 +41,7 @@ async function changeMode(mode: string, ctx: HomeContext): Promise<void> {
   if (mode === ctx.state.mode) return;
   // The highlight moves with the redraw after the load, together with the new pools.
   ctx.state.mode = mode;
-  await loadPools(ctx, mode);
+  await loadPools(ctx);
   if (ctx.state.mode === mode) ctx.dispatch(BoxControllerAction.action());
 }
 

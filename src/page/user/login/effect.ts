@@ -146,13 +146,18 @@ export const userLoginEffect = effectTable<UserLoginState>()
       UIOverlay.toast(problem);
       return;
     }
-    if (ctx.state.countdown === IDLE_COUNTDOWN) {
-      const sent = await Login.verifyCode(ctx.state.phone);
+    // Not while a code is on its way, nor in the first second after one was sent, while the count reads 59.
+    if (ctx.state.mayAskForCode(Date.now())) {
+      ctx.state.sending = true;
+      let sent = false;
+      try {
+        sent = await Login.verifyCode(ctx.state.phone);
+      } finally {
+        ctx.state.sending = false;
+      }
       if (sent && ctx.isAlive()) {
-        const waiting = ctx.state.resendDeadline !== undefined;
         ctx.state.resendDeadline = Date.now() + RESEND_WAIT_MS;
-        // A code asked for again within the first second moves the deadline; its task is there already.
-        if (!waiting) runCountdown(ctx);
+        runCountdown(ctx);
       }
     }
     refresh(ctx);

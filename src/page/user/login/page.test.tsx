@@ -6,6 +6,7 @@ import { FixtureAction, settle } from "@/framework/testing";
 import { agreementUrls } from "@/global/config";
 import { currentToken, setCurrentToken } from "@/global/current";
 import { getAssetsToken } from "@/global/dio_sp";
+import { connectRequestLayer } from "@/global/request_host";
 import { RoutePage, registerRoute } from "@/global/route";
 import { type CarrierLoginAnswer, CarrierLoginFailure, carrierLogin } from "@/platform/carrier_login";
 import { sandboxCarrier } from "@/platform/carrier_login/sandbox_carrier";
@@ -91,6 +92,7 @@ describe("the sign-in page", () => {
     vi.spyOn(console, "log").mockImplementation(() => {});
     vi.spyOn(console, "info").mockImplementation(() => {});
     const restores = [
+      connectRequestLayer(),
       secureStore.use(testSecureStore()),
       network.use({ connectionType: async () => "wifi" }),
     ];
@@ -138,17 +140,53 @@ describe("the sign-in page", () => {
       expect(called).not.toContain("/api/verifycode/send");
     });
 
-    it("keeps at most 11 and 4 characters, cutting a composition only when it ends", async () => {
+    it("keeps at most 11 and 4 digits, typed one by one or composed", async () => {
       const { user } = await openPage();
       await user.type(phoneField(), "139123456789999");
       expect(phoneField()).toHaveValue(PHONE);
       fireEvent.compositionStart(codeField());
-      fireEvent.change(codeField(), { target: { value: "一二三四五" } });
-      expect(codeField()).toHaveValue("一二三四五");
+      fireEvent.change(codeField(), { target: { value: "一２三４五６" } });
       fireEvent.compositionEnd(codeField());
-      expect(codeField()).toHaveValue("一二三四");
+      expect(codeField()).toHaveValue("246");
       fireEvent.change(codeField(), { target: { value: "12👍🏽45" } });
-      expect(codeField()).toHaveValue("12👍🏽4");
+      expect(codeField()).toHaveValue("1245");
+    });
+
+    it.each<[string, string, string]>([
+      ["a pasted number with spaces", "139 1234 5678", PHONE],
+      ["full-width digits", "１３９１２３４５６７８", PHONE],
+      ["a number with dashes and a country code sign", "+139-1234-5678", PHONE],
+      ["letters and signs between the digits", "13a9b1c2d3e4f5g6h7i8", PHONE],
+      ["more digits than the field keeps", "1391234567899", PHONE],
+      ["no digits at all", "手机号 abc", ""],
+    ])("keeps the digits of %s in the phone field", async (_case, typed, kept) => {
+      const { user } = await openPage();
+      await user.click(phoneField());
+      await user.paste(typed);
+      expect(phoneField()).toHaveValue(kept);
+    });
+
+    it.each<[string, string, string]>([
+      ["a pasted code with a space", "12 34", "1234"],
+      ["full-width digits", "１２３４", "1234"],
+      ["a code of more digits", "123456", "1234"],
+    ])("keeps the digits of %s in the code field", async (_case, typed, kept) => {
+      const { user } = await openPage();
+      await user.click(codeField());
+      await user.paste(typed);
+      expect(codeField()).toHaveValue(kept);
+    });
+
+    it("asks for a code for a pasted number, without its spaces", async () => {
+      const { user } = await openPage();
+      await user.click(phoneField());
+      await user.paste("139 1234 5678");
+      await user.click(sendButton());
+      // The sandbox sends codes to eleven-digit numbers only: the countdown shows it took this one.
+      await vi.waitFor(() => expect(called).toContain("/api/verifycode/send"));
+      await screen.findByRole("button", { name: "获取验证码" });
+      await tick(1000);
+      expect(sendButton()).toHaveTextContent("重新获取(s58)");
     });
 
     it("signs in with the SMS code and leaves the tab frame alone on the stack", async () => {
@@ -209,6 +247,39 @@ describe("the sign-in page", () => {
       await tick(1000);
       expect(sendButton()).toHaveTextContent("获取验证码");
       expect(TimeUtil.install().taskNames).toEqual([]);
+    });
+
+    const codeRequests = () => called.filter((path) => path === "/api/verifycode/send").length;
+
+    it.each<[string, () => void]>([
+      ["in the first second after the code was sent, while the count still reads 59", () => {}],
+      [
+        "while the first request is still on its way",
+        () => faultOnce("post", "/api/verifycode/send", { kind: "delay", ms: 300 }),
+      ],
+    ])("asks for one code for six taps %s", async (_case, arrange) => {
+      arrange();
+      const { user } = await openPage();
+      await user.type(phoneField(), PHONE);
+      for (let i = 0; i < 6; i++) await user.click(sendButton());
+      await vi.waitFor(() => expect(codeRequests()).toBe(1));
+      await new Promise((resolve) => setTimeout(resolve, 400));
+      await tick(500);
+      for (let i = 0; i < 3; i++) await user.click(sendButton());
+      expect(codeRequests()).toBe(1);
+      expect(sendButton()).toHaveTextContent(/获取验证码|重新获取\(s59\)/);
+    });
+
+    it("asks again once the wait has run out, 59 seconds after the code was sent", async () => {
+      const { user } = await openPage();
+      await sendCode(user);
+      await tick(58_000);
+      await user.click(sendButton());
+      expect(codeRequests()).toBe(1);
+      await tick(1000);
+      expect(sendButton()).toHaveTextContent("获取验证码");
+      await user.click(sendButton());
+      await vi.waitFor(() => expect(codeRequests()).toBe(2));
     });
 
     /** Opens an agreement, stays `ms` there and comes back. */

@@ -16,8 +16,8 @@ import { IDLE_COUNTDOWN, type TextFieldController, type UserLoginState } from ".
 
 const TITLE_GRADIENT = [0xffffd6ae, 0xffff9b4c] as const;
 const ACCENT = 0xffff9b4c;
-const PHONE_MAX_CHARS = 11;
-const CODE_MAX_CHARS = 4;
+// The state keeps the digits of what is typed and cuts them to length; the fields cut nothing before that.
+const UNCUT = Number.POSITIVE_INFINITY;
 
 const USER_AGREEMENT: AgreementLink = { title: "用户使用协议", urlStr: agreementUrls.user };
 const PRIVACY_POLICY: AgreementLink = { title: "隐私协议", urlStr: agreementUrls.privacy };
@@ -175,14 +175,10 @@ export function userLoginView(state: UserLoginState, dispatch: Dispatch): ReactN
         <UIText title="未注册手机号验证通过后将自动注册" fontSize={Constant.textFont32} color={0xffffffff} />
       </div>
       <div style={{ ...underlined, marginTop: u(50) }}>
-        {field(state.phoneController, "请输入手机号", PHONE_MAX_CHARS, (text) => {
-          state.phone = text;
-        })}
+        {field(state.phoneController, "请输入手机号", UNCUT, (text) => state.typePhone(text))}
       </div>
       <div style={{ ...underlined, marginTop: u(20) }}>
-        {field(state.smsCodeController, "请输入验证码", CODE_MAX_CHARS, (text) => {
-          state.smsCode = text;
-        })}
+        {field(state.smsCodeController, "请输入验证码", UNCUT, (text) => state.typeSmsCode(text))}
         <SendButton countdown={state.countdown} dispatch={dispatch} />
       </div>
       <div style={{ marginTop: u(100) }}>
