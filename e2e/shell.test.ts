@@ -1,36 +1,21 @@
-import type { Browser, BrowserContext, Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { baseUrl, launch, phone, shot } from "./harness";
+import type { BrowserContext, Page } from "playwright-core";
+import { beforeEach, describe, expect, it } from "vitest";
+import { agree, launchForFile, openApp, shot, tabButton } from "./harness";
 
-let browser: Browser;
 let context: BrowserContext;
 let page: Page;
 
-beforeAll(async () => {
-  browser = await launch();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const { newPhone } = launchForFile();
 
 // A fresh context per test: empty storage, so every test starts as a first run.
 beforeEach(async () => {
-  context = await phone(browser);
-  page = await context.newPage();
-  await page.goto(baseUrl());
-  return () => context.close();
+  context = await newPhone();
+  page = await openApp(context);
 });
 
 const agreement = () => page.getByRole("dialog", { name: "欢迎您使用Orvanta" });
 const exitPrompt = () => page.getByRole("dialog", { name: "温馨提示" });
-const tabButton = (name: string) => page.locator("nav").getByRole("button", { name });
-const tabIcon = (name: string) => tabButton(name).locator("img");
-
-async function agree(): Promise<void> {
-  await agreement().getByRole("button", { name: "同意并进入" }).click();
-  await expect.poll(() => tabButton("首页").isVisible()).toBe(true);
-}
+const tabIcon = (name: string) => tabButton(page, name).locator("img");
 
 describe("first run", () => {
   it("shows the agreement with its title, links and answers", async () => {
@@ -83,8 +68,8 @@ describe("first run", () => {
   });
 
   it("同意并进入 shows the tab frame with 首页 selected", async () => {
-    await agree();
-    for (const name of ["首页", "福利", "我的"]) expect(await tabButton(name).isVisible()).toBe(true);
+    await agree(page);
+    for (const name of ["首页", "福利", "我的"]) expect(await tabButton(page, name).isVisible()).toBe(true);
     expect(await tabIcon("首页").getAttribute("src")).toMatch(/boxS\.svg$/);
     expect(await tabIcon("福利").getAttribute("src")).toMatch(/welfareN\.svg$/);
     expect(await tabIcon("我的").getAttribute("src")).toMatch(/wonN\.svg$/);
@@ -96,13 +81,13 @@ describe("first run", () => {
 
 describe("later runs", () => {
   it("the launch page moves on to the tab frame by itself after about a second", async () => {
-    await agree();
+    await agree(page);
     await page.reload();
     const started = Date.now();
     await expect.poll(() => page.locator('[data-route="onLaunchPage"]').isVisible()).toBe(true);
     expect(await agreement().count()).toBe(0);
     await shot(page, "shell-launch");
-    await expect.poll(() => tabButton("首页").isVisible(), { timeout: 5000 }).toBe(true);
+    await expect.poll(() => tabButton(page, "首页").isVisible(), { timeout: 5000 }).toBe(true);
     const waited = Date.now() - started;
     expect(waited).toBeGreaterThan(700);
     expect(waited).toBeLessThan(3500);
