@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
-import { agree, launchForFile, openApp, shot, tabButton } from "./harness";
+import { agree, launchForFile, openApp, shot, tabButton, waitForOverlayDown } from "./harness";
 
 let context: BrowserContext;
 let page: Page;
@@ -104,5 +104,65 @@ describe("the browser's back", () => {
     expect(await agreement().isVisible()).toBe(true);
     expect(await exitPrompt().count()).toBe(0);
     await shot(page, "shell-back-from-pushed-page");
+  });
+});
+
+describe("the tab bar", () => {
+  const bar = async () => {
+    const box = await page.locator("nav").boundingBox();
+    if (!box) throw new Error("no tab bar");
+    return box;
+  };
+  const homeStartDone = () =>
+    page.waitForResponse((response) => response.url().includes("/api/coupon/listValidCoupon"));
+  const selected = (title: string) =>
+    expect.poll(() => tabIcon(title).getAttribute("src")).toMatch(/S\.svg$/);
+
+  it("switches the tab on a tap anywhere in a tab's share of the bar, near its edges too", async () => {
+    const homeLoaded = homeStartDone();
+    await agree(page);
+    await homeLoaded;
+    await waitForOverlayDown(page);
+    const { x, y, width, height } = await bar();
+    const share = width / 3;
+    // Near the sides of each share, high and low. (Right at the top edge a phone's touch adjustment may
+    // give the tap to the row just above the bar, as it would on a device.)
+    const taps: Array<[string, number, number]> = [
+      ["福利", x + share + 3, y + height / 2],
+      ["我的", x + 3 * share - 3, y + height - 3],
+      ["首页", x + share - 3, y + 12],
+      ["福利", x + 2 * share - 3, y + height - 3],
+      ["首页", x + 3, y + height - 3],
+      ["我的", x + 2 * share + 3, y + 12],
+    ];
+    for (const [title, tapX, tapY] of taps) {
+      // The home tab loads under the loading layer, which takes every tap while it is up: its start ends
+      // with the coupon check.
+      const homeLoaded = title === "首页" ? homeStartDone() : undefined;
+      await page.touchscreen.tap(tapX, tapY);
+      await selected(title);
+      await homeLoaded;
+      await waitForOverlayDown(page);
+    }
+    await shot(page, "shell-tab-bar-edge-tap");
+  });
+
+  it("stands clear of the home indicator, its colour running on beneath it", async () => {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setSafeAreaInsetsOverride", { insets: { bottom: 34 } });
+    const homeLoaded = homeStartDone();
+    await agree(page);
+    await homeLoaded;
+    await waitForOverlayDown(page);
+    const { y, height } = await bar();
+    expect(y + height).toBeCloseTo(812, 0);
+    for (const title of ["首页", "福利", "我的"]) {
+      const button = await tabButton(page, title).boundingBox();
+      expect(button && button.y + button.height).toBeLessThanOrEqual(812 - 34 + 0.5);
+    }
+    await page.touchscreen.tap(187, 812 - 34 - 3);
+    await selected("福利");
+    await page.waitForTimeout(300);
+    await shot(page, "shell-tab-bar-home-indicator");
   });
 });
