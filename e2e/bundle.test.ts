@@ -50,8 +50,12 @@ describe("release build", () => {
     expect(totalKb).toBeLessThanOrEqual(BUDGET_KB);
     // No sandbox in a release build: neither in any chunk nor its service worker.
     const chunks = readdirSync(`${OUT}/assets`).filter((name) => name.endsWith(".js"));
-    for (const name of chunks)
-      expect(readFileSync(`${OUT}/assets/${name}`, "utf8"), name).not.toContain("mockServiceWorker");
+    for (const name of chunks) {
+      const chunk = readFileSync(`${OUT}/assets/${name}`, "utf8");
+      expect(chunk, name).not.toContain("mockServiceWorker");
+      // Nor the sandbox's drawn pictures.
+      expect(chunk, name).not.toContain("/sandbox/img/");
+    }
     expect(existsSync(`${OUT}/mockServiceWorker.js`)).toBe(false);
   });
 });

@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import type { BrowserContext, Page, Route } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { seedPools } from "../src/sandbox/data/pool_seeds";
 import {
   agree,
   bestOf,
@@ -16,10 +17,11 @@ import {
 
 const { newPhone } = launchForFile();
 
-// The sandbox's pools, by mode.
-const INFINITE = ["星河旅人 无限赏", "团子森林 毛绒无限赏"];
-const NUMBERED = ["山海小神兽 超级赏", "机甲少年 超级赏"];
-const ALL = [...INFINITE, ...NUMBERED];
+// The sandbox's pools, in the order it lists them (by id), and by mode.
+const ALL = seedPools().map((pool) => pool.name);
+const byMode = (mode: string) => seedPools().flatMap((pool) => (pool.mode === mode ? [pool.name] : []));
+const INFINITE = byMode("UNLIMITED");
+const NUMBERED = byMode("YFS_PRO");
 
 /** A fresh phone (empty storage: a first run) on the home tab, the agreement accepted. */
 async function openHome(context: BrowserContext): Promise<Page> {
@@ -30,11 +32,13 @@ async function openHome(context: BrowserContext): Promise<Page> {
 }
 
 const modeTab = (page: Page, title: string) => page.getByRole("tablist").getByRole("button", { name: title });
-/** Rows are drawn only near the screen, so they are looked for in the document, not on screen. */
+/**
+ * The pools listed, in the list's order. Rows are drawn only near the screen, so they are looked for in the
+ * document, not on screen.
+ */
 const poolsListed = async (page: Page): Promise<string[]> => {
-  const listed: string[] = [];
-  for (const name of ALL) if ((await page.getByText(name, { exact: true }).count()) > 0) listed.push(name);
-  return listed;
+  const texts = await page.locator(".box-item").allTextContents();
+  return texts.flatMap((text) => ALL.filter((name) => text.includes(name)));
 };
 
 async function showPools(page: Page): Promise<void> {
@@ -56,6 +60,33 @@ describe("home tab", () => {
     await shot(page, "home-top");
     await showPools(page);
     await shot(page, "home-all");
+  });
+
+  it("tells the pools apart: prices, special and struck prices, tags, trials and who is taking part", async () => {
+    const context = await newPhone();
+    const page = await openHome(context);
+    await expect.poll(() => poolsListed(page), patient).toEqual(ALL);
+    const rows = page.locator(".box-item");
+    const rowOf = (name: string) => rows.filter({ hasText: name });
+    const cases: Array<[string, string[]]> = [
+      ["星河旅人 无限赏", ["无限赏", "免费试玩", "¥ 19.9"]],
+      ["团子森林 毛绒无限赏", ["限时优惠", "优惠价", "¥ 6.9", "¥ 12.9"]],
+      ["赛博霓虹 超级赏", ["超级赏", "热卖", "优惠价", "¥ 45.0", "¥ 59.0"]],
+      ["深海奇遇 超级赏", ["新品", "限量", "¥ 25.0"]],
+      ["恐龙乐园 超级赏", ["免费试玩", "¥ 19.9"]],
+      ["四季花信 超级赏", ["典藏", "¥ 59.0"]],
+    ];
+    for (const [name, texts] of cases)
+      for (const text of texts)
+        expect(await rowOf(name).getByText(text, { exact: true }).count(), `${name} ${text}`).toBe(1);
+    // Crowds of many sizes, one per pool.
+    const counts = new Set(
+      (await rows.allTextContents()).map((text) => /当前(\d+)人/.exec(text)?.[1] ?? "none"),
+    );
+    expect(counts.size).toBeGreaterThanOrEqual(4);
+    await rowOf("赛博霓虹 超级赏").scrollIntoViewIfNeeded();
+    await page.waitForTimeout(600);
+    await shot(page, "home-rows");
   });
 
   it.each([
