@@ -30,7 +30,7 @@ export const baseUrl = (): string => inject("baseUrl");
 /** The host the app calls its gateway at; the sandbox answers it inside the page. */
 export const GATEWAY_HOST = "gateway.sandbox.orvanta.test";
 
-export async function launch(): Promise<Browser> {
+async function launch(): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
     args: [
@@ -53,7 +53,7 @@ export interface PhoneOptions {
 }
 
 /** A phone-sized, touch-enabled context with empty storage (a first run), as the app is drawn for. */
-export async function phone(browser: Browser, options: PhoneOptions = {}): Promise<BrowserContext> {
+async function phone(browser: Browser, options: PhoneOptions = {}): Promise<BrowserContext> {
   return browser.newContext({
     viewport: { width: 375, height: 812 },
     hasTouch: true,
