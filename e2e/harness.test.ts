@@ -56,11 +56,17 @@ describe("signing in", () => {
     expect(await page.locator("[data-route]").count()).toBe(1);
   });
 
-  it("signs in with another number into an account of its own", async () => {
+  it("signs in with another number into an account of its own, also after an earlier sign-in", async () => {
     const page = await openApp(await newPhone());
-    const token = await agreeAndSignIn(page, { mobile: "13912345678" });
+    const demo = await agreeAndSignIn(page);
+    const opens = await trackOpens(page);
+    const token = await signIn(page, { mobile: "13912345678" });
+    expect(token).not.toBe(demo);
     const profile = await gateway(page, "/api/myProfile/get", token);
     expect(profile).toMatchObject({ code: 0, data: { nickname: "盒友5678" } });
+    // The new account has coupons on offer too: the home tab asked again, and the frame is alone.
+    expect((await opens()).filter((open) => open.name === "unclaimedCouponDialogPage")).toHaveLength(2);
+    expect(await page.locator("[data-route]").count()).toBe(1);
   });
 });
 

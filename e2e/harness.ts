@@ -291,6 +291,7 @@ export async function signIn(page: Page, { mobile = DEMO_MOBILE }: SignInOptions
     if (!(await agreed.isChecked())) await form.getByText("我已阅读并同意").click();
     expect(await agreed.isChecked()).toBe(true);
 
+    const offersBefore = offersAskedFor(await opens());
     const signedIn = nextReply(page, "/api/account/login");
     await form.getByRole("button", { name: "验证码登录" }).click();
     const reply = await accepted(await signedIn, "the sign-in");
@@ -315,7 +316,7 @@ export async function signIn(page: Page, { mobile = DEMO_MOBILE }: SignInOptions
     const checked = await check?.response();
     if (!checked) throw new Error("the coupon check got no reply");
     const offer = await accepted(checked, "the coupon check");
-    if (Array.isArray(offer.data) && offer.data.length > 0) await closeCouponOffer(page, opens);
+    if (Array.isArray(offer.data) && offer.data.length > 0) await closeCouponOffer(page, opens, offersBefore);
     await waitForOnlyRoute(page, "tabbarControllerPage");
     return token;
   } finally {
@@ -323,14 +324,21 @@ export async function signIn(page: Page, { mobile = DEMO_MOBILE }: SignInOptions
   }
 }
 
-/** The home tab asks for the coupon offer; once its page is built it shows, and is closed here. */
-async function closeCouponOffer(page: Page, opens: () => Promise<RouteOpen[]>): Promise<void> {
+const offersAskedFor = (opens: readonly RouteOpen[]) =>
+  opens.filter((open) => open.name === COUPON_OFFER).length;
+
+/** The home tab asks for the coupon offer once more; once its page is built it shows, and is closed here. */
+async function closeCouponOffer(
+  page: Page,
+  opens: () => Promise<RouteOpen[]>,
+  askedBefore: number,
+): Promise<void> {
   await expect
-    .poll(async () => (await opens()).some((open) => open.name === COUPON_OFFER), {
+    .poll(async () => offersAskedFor(await opens()), {
       ...patient,
       message: "the home tab asks for the coupon offer",
     })
-    .toBe(true);
+    .toBeGreaterThan(askedBefore);
   await page.evaluate(() => (Reflect.get(globalThis, "__navigator") as NavigatorHandle).whenIdle());
   if (!(await isRouteOpen(page, COUPON_OFFER))) return; // not built yet: nothing was shown
   await waitForRoute(page, COUPON_OFFER);
