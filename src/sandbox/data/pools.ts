@@ -1,5 +1,6 @@
-// The sandbox shop's pools: the goods catalogue, infinite pools with their stock and odds, numbered-box
-// pools with their boxes, seats, prizes and locks, and every pool's purchase records.
+// The sandbox shop's pools as they change: infinite pools with their stock and odds, numbered-box pools
+// with their boxes, seats, prizes and locks, and every pool's purchase records. The goods are in the
+// catalogue, the pools as they open in the pool seeds.
 import type { JsonMap } from "@/model/read";
 import { defineState } from "../state";
 import { type Account, accountById, otherShoppers } from "./accounts";
