@@ -1,18 +1,17 @@
 import { type ChildProcess, execFileSync, spawn } from "node:child_process";
 import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { gzipSync } from "node:zlib";
-import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { ports, productionEnv, waitForServer } from "./build_env";
-import { launch, phone } from "./harness";
+import { launchForFile } from "./harness";
 
 // The release build (no sandbox): what the browser must load before the launch page shows.
 const OUT = "dist-release-check";
 const PORT = ports.release;
 const BUDGET_KB = 150;
 
-let browser: Browser;
 let server: ChildProcess;
+const { newPhone } = launchForFile();
 
 beforeAll(async () => {
   execFileSync("npx", ["vite", "build", "--outDir", OUT, "--logLevel", "warn"], {
@@ -24,17 +23,15 @@ beforeAll(async () => {
     ["vite", "preview", "--outDir", OUT, "--port", String(PORT), "--strictPort", "--bypass-lock"],
     { stdio: "ignore", detached: true, env: productionEnv },
   );
-  browser = await launch();
 });
 
-afterAll(async () => {
-  await browser?.close();
+afterAll(() => {
   if (server?.pid) process.kill(-server.pid, "SIGTERM");
 });
 
 describe("release build", () => {
   it(`loads at most ${BUDGET_KB} KB of gzipped JavaScript before the launch page shows`, async () => {
-    const context = await phone(browser);
+    const context = await newPhone();
     const page = await context.newPage();
     const scripts = new Set<string>();
     page.on("request", (request) => {
@@ -53,9 +50,12 @@ describe("release build", () => {
     expect(totalKb).toBeLessThanOrEqual(BUDGET_KB);
     // No sandbox in a release build: neither in any chunk nor its service worker.
     const chunks = readdirSync(`${OUT}/assets`).filter((name) => name.endsWith(".js"));
-    for (const name of chunks)
-      expect(readFileSync(`${OUT}/assets/${name}`, "utf8"), name).not.toContain("mockServiceWorker");
+    for (const name of chunks) {
+      const chunk = readFileSync(`${OUT}/assets/${name}`, "utf8");
+      expect(chunk, name).not.toContain("mockServiceWorker");
+      // Nor the sandbox's drawn pictures.
+      expect(chunk, name).not.toContain("/sandbox/img/");
+    }
     expect(existsSync(`${OUT}/mockServiceWorker.js`)).toBe(false);
-    await context.close();
   });
 });

@@ -1,44 +1,44 @@
 import { readFileSync } from "node:fs";
-import type { Browser, BrowserContext, Page, Route } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { baseUrl, launch, phone, shot } from "./harness";
+import type { BrowserContext, Page, Route } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { seedPools } from "../src/sandbox/data/pool_seeds";
+import {
+  agree,
+  bestOf,
+  GATEWAY_HOST,
+  type LongTasks,
+  launchForFile,
+  measureLongTasks,
+  openApp,
+  patient,
+  shot,
+  trackOpens,
+} from "./harness";
 
-let browser: Browser;
+const { newPhone } = launchForFile();
 
-beforeAll(async () => {
-  browser = await launch();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-// The sandbox's pools, by mode.
-const INFINITE = ["星河旅人 无限赏", "团子森林 毛绒无限赏"];
-const NUMBERED = ["山海小神兽 超级赏", "机甲少年 超级赏"];
-const ALL = [...INFINITE, ...NUMBERED];
-
-/** Rows come in over a few frames, and a busy machine makes that slower. */
-const PATIENT = { timeout: 20_000, interval: 200 };
+// The sandbox's pools, in the order it lists them (by id), and by mode.
+const ALL = seedPools().map((pool) => pool.name);
+const byMode = (mode: string) => seedPools().flatMap((pool) => (pool.mode === mode ? [pool.name] : []));
+const INFINITE = byMode("UNLIMITED");
+const NUMBERED = byMode("YFS_PRO");
 
 /** A fresh phone (empty storage: a first run) on the home tab, the agreement accepted. */
 async function openHome(context: BrowserContext): Promise<Page> {
-  const page = await context.newPage();
-  await page.goto(baseUrl());
-  await page
-    .getByRole("dialog", { name: "欢迎您使用Orvanta" })
-    .getByRole("button", { name: "同意并进入" })
-    .click();
-  await expect.poll(() => page.getByRole("tablist").isVisible(), PATIENT).toBe(true);
+  const page = await openApp(context);
+  await agree(page);
+  await expect.poll(() => page.getByRole("tablist").isVisible(), patient).toBe(true);
   return page;
 }
 
 const modeTab = (page: Page, title: string) => page.getByRole("tablist").getByRole("button", { name: title });
-/** Rows are drawn only near the screen, so they are looked for in the document, not on screen. */
+/**
+ * The pools listed, in the list's order. Rows are drawn only near the screen, so they are looked for in the
+ * document, not on screen.
+ */
 const poolsListed = async (page: Page): Promise<string[]> => {
-  const listed: string[] = [];
-  for (const name of ALL) if ((await page.getByText(name, { exact: true }).count()) > 0) listed.push(name);
-  return listed;
+  const texts = await page.locator(".box-item").allTextContents();
+  return texts.flatMap((text) => ALL.filter((name) => text.includes(name)));
 };
 
 async function showPools(page: Page): Promise<void> {
@@ -48,70 +48,80 @@ async function showPools(page: Page): Promise<void> {
 
 describe("home tab", () => {
   it("shows the banners, the winners, the notices, the shipping rules and every pool", async () => {
-    const context = await phone(browser);
+    const context = await newPhone();
     const page = await openHome(context);
-    await expect.poll(() => poolsListed(page), PATIENT).toEqual(ALL);
+    await expect.poll(() => poolsListed(page), patient).toEqual(ALL);
     expect(await page.getByRole("button", { name: "横幅 1" }).first().isVisible()).toBe(true);
     const ticker = page.getByRole("marquee");
-    await expect.poll(() => ticker.getByText(/获得$/).count(), PATIENT).toBeGreaterThan(3);
+    await expect.poll(() => ticker.getByText(/获得$/).count(), patient).toBeGreaterThan(3);
     expect(await page.getByText("新品上架：星河漫游系列限时开抽").first().isVisible()).toBe(true);
     expect(await page.getByText("发货规则", { exact: true }).isVisible()).toBe(true);
     await page.waitForTimeout(600);
     await shot(page, "home-top");
     await showPools(page);
     await shot(page, "home-all");
-    await context.close();
+  });
+
+  it("tells the pools apart: prices, special and struck prices, tags, trials and who is taking part", async () => {
+    const context = await newPhone();
+    const page = await openHome(context);
+    await expect.poll(() => poolsListed(page), patient).toEqual(ALL);
+    const rows = page.locator(".box-item");
+    const rowOf = (name: string) => rows.filter({ hasText: name });
+    const cases: Array<[string, string[]]> = [
+      ["星河旅人 无限赏", ["无限赏", "免费试玩", "¥ 19.9"]],
+      ["团子森林 毛绒无限赏", ["限时优惠", "优惠价", "¥ 6.9", "¥ 12.9"]],
+      ["赛博霓虹 超级赏", ["超级赏", "热卖", "优惠价", "¥ 45.0", "¥ 59.0"]],
+      ["深海奇遇 超级赏", ["新品", "限量", "¥ 25.0"]],
+      ["恐龙乐园 超级赏", ["免费试玩", "¥ 19.9"]],
+      ["四季花信 超级赏", ["典藏", "¥ 59.0"]],
+    ];
+    for (const [name, texts] of cases)
+      for (const text of texts)
+        expect(await rowOf(name).getByText(text, { exact: true }).count(), `${name} ${text}`).toBe(1);
+    // Crowds of many sizes, one per pool.
+    const counts = new Set(
+      (await rows.allTextContents()).map((text) => /当前(\d+)人/.exec(text)?.[1] ?? "none"),
+    );
+    expect(counts.size).toBeGreaterThanOrEqual(4);
+    await rowOf("赛博霓虹 超级赏").scrollIntoViewIfNeeded();
+    await page.waitForTimeout(600);
+    await shot(page, "home-rows");
   });
 
   it.each([
     ["无限赏", INFINITE, "home-unlimited"],
     ["超级赏", NUMBERED, "home-yfs-pro"],
   ])("%s lists its own pools", async (title, names, screenshot) => {
-    const context = await phone(browser);
+    const context = await newPhone();
     const page = await openHome(context);
-    await expect.poll(() => poolsListed(page), PATIENT).toEqual(ALL);
+    await expect.poll(() => poolsListed(page), patient).toEqual(ALL);
     await modeTab(page, title).click();
-    await expect.poll(() => poolsListed(page), PATIENT).toEqual(names);
+    await expect.poll(() => poolsListed(page), patient).toEqual(names);
     await showPools(page);
     await shot(page, screenshot);
     await modeTab(page, "全部").click();
-    await expect.poll(() => poolsListed(page), PATIENT).toEqual(ALL);
-    await context.close();
+    await expect.poll(() => poolsListed(page), patient).toEqual(ALL);
   });
 
   it.each([
     ["星河旅人 无限赏", "boxInfinitePage", 1],
     ["山海小神兽 超级赏", "boxOncePage", 2],
   ])("a tap on %s opens %s with its id", async (name, route, id) => {
-    const context = await phone(browser);
+    const context = await newPhone();
     const page = await openHome(context);
-    await expect.poll(() => poolsListed(page), PATIENT).toEqual(ALL);
-    // The sandbox build hands its navigator to the tests: every push is noted on its way.
-    await page.evaluate(() => {
-      const nav = Reflect.get(globalThis, "__navigator") as {
-        push(name: string, args?: unknown): Promise<unknown>;
-      };
-      const pushes: unknown[] = [];
-      const push = nav.push.bind(nav);
-      nav.push = (pushed, args) => {
-        pushes.push({ name: pushed, args });
-        return push(pushed, args);
-      };
-      Reflect.set(globalThis, "__pushes", pushes);
-    });
+    await expect.poll(() => poolsListed(page), patient).toEqual(ALL);
+    const opens = await trackOpens(page);
     const row = page.getByRole("button").filter({ has: page.getByText(name, { exact: true }) });
     await row.scrollIntoViewIfNeeded();
     await row.click();
-    await expect
-      .poll(() => page.evaluate(() => Reflect.get(globalThis, "__pushes")), PATIENT)
-      .toEqual([{ name: route, args: { id } }]);
-    await context.close();
+    await expect.poll(opens, patient).toEqual([{ how: "push", name: route, args: { id } }]);
   });
 });
 
 // ---- the first full render of a hundred pools, on a slow phone ----
 
-const HOST = "https://gateway.sandbox.orvanta.test";
+const HOST = `https://${GATEWAY_HOST}`;
 const POOL_COUNT = 99;
 const LONG_TASK_MS = 50;
 // What fails the run: twice the goal, so a noisy shared machine cannot fail CI on its own, while a render
@@ -180,31 +190,12 @@ async function serveShop(context: BrowserContext, poolsHeld: Promise<void>): Pro
   });
 }
 
-interface RenderMeasure {
-  /** Long tasks before the first row is drawn: the replies being read by the request layer. */
-  before: number[];
-  /** Long tasks from the first row drawn to the frame after the last. */
-  during: number[];
-  /** Long tasks in the two seconds after (the carousels are set up then). */
-  after: number[];
-  renderMs: number;
-}
+// The window: from the first row drawn to the frame after the last.
+const RENDER_START = "pool-rows:first";
+const RENDER_END = "pool-rows:all";
 
-interface Marks {
-  longTasks: PerformanceEntry[];
-  firstRowAt?: number;
-  renderEnd?: number;
-}
-
-async function measureFirstRender(): Promise<RenderMeasure> {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    hasTouch: true,
-    isMobile: true,
-    deviceScaleFactor: 2,
-    locale: "zh-CN",
-    serviceWorkers: "block",
-  });
+async function measureFirstRender(): Promise<LongTasks> {
+  const context = await newPhone({ serviceWorkers: "block" });
   let release = () => {};
   await serveShop(
     context,
@@ -214,45 +205,32 @@ async function measureFirstRender(): Promise<RenderMeasure> {
   );
   const page = await openHome(context);
   await page.waitForTimeout(1000);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-  await page.evaluate((count) => {
-    const marks: Marks = { longTasks: [] };
-    Reflect.set(window, "marks", marks);
-    new PerformanceObserver((list) => marks.longTasks.push(...list.getEntries())).observe({
-      type: "longtask",
-    });
-    // The first and the last row in the document, noted without polling (a live list costs nothing to
-    // ask); the render ends with the frame that draws the last row.
-    const rows = document.getElementsByClassName("box-item");
-    new MutationObserver((_records, observer) => {
-      if (rows.length > 0) marks.firstRowAt ??= performance.now();
-      if (rows.length < count) return;
-      observer.disconnect();
-      requestAnimationFrame(() => requestAnimationFrame(() => (marks.renderEnd = performance.now())));
-    }).observe(document.body, { childList: true, subtree: true });
-  }, POOL_COUNT);
-  release();
-  await page.waitForFunction(() => (Reflect.get(window, "marks") as Marks).renderEnd !== undefined, null, {
-    timeout: 60_000,
-    polling: 500,
+  const tasks = await measureLongTasks(page, {
+    cpuRate: 4,
+    startMark: RENDER_START,
+    endMark: RENDER_END,
+    run: async () => {
+      await page.evaluate(
+        ([count, start, end]) => {
+          // Rows noted without polling (a live list costs nothing to ask); the render ends with the frame
+          // that draws the last row.
+          const rows = document.getElementsByClassName("box-item");
+          new MutationObserver((_records, observer) => {
+            if (rows.length > 0 && performance.getEntriesByName(start).length === 0) performance.mark(start);
+            if (rows.length < count) return;
+            observer.disconnect();
+            requestAnimationFrame(() => requestAnimationFrame(() => performance.mark(end)));
+          }).observe(document.body, { childList: true, subtree: true });
+        },
+        [POOL_COUNT, RENDER_START, RENDER_END] as const,
+      );
+      release();
+    },
   });
-  await page.waitForTimeout(2000);
-  const measure = await page.evaluate(() => {
-    const { longTasks, firstRowAt = 0, renderEnd = 0 } = Reflect.get(window, "marks") as Marks;
-    const ms = (keep: (task: PerformanceEntry) => boolean) =>
-      longTasks.filter(keep).map((task) => Math.round(task.duration));
-    return {
-      before: ms((task) => task.startTime + task.duration <= firstRowAt),
-      during: ms((task) => task.startTime + task.duration > firstRowAt && task.startTime < renderEnd),
-      after: ms((task) => task.startTime >= renderEnd),
-      renderMs: Math.round(renderEnd - firstRowAt),
-    };
-  });
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
   await shot(page, "home-99-pools");
+  // Closed at once: a phone left open would go on drawing while the next run is measured.
   await context.close();
-  return measure;
+  return tasks;
 }
 
 describe("the home tab's first full render of 99 pools, 4× slower CPU", () => {
@@ -260,17 +238,20 @@ describe("the home tab's first full render of 99 pools, 4× slower CPU", () => {
     timeout: 240_000,
   }, async () => {
     // A shared machine makes single timings noisy: the best of up to five runs counts.
-    const runs: RenderMeasure[] = [];
-    for (let attempt = 0; attempt < 5; attempt++) {
-      const run = await measureFirstRender();
-      runs.push(run);
-      console.log(
-        `first render of ${POOL_COUNT} pools: ${run.renderMs} ms; long tasks ${JSON.stringify(run.during)}` +
-          ` (before it ${JSON.stringify(run.before)}, after it ${JSON.stringify(run.after)})`,
-      );
-      if (Math.max(0, ...run.during) <= LONG_TASK_MS) break;
-    }
-    const best = Math.min(...runs.map((run) => Math.max(0, ...run.during)));
+    const longest = (run: LongTasks) => Math.max(0, ...run.during);
+    const { best } = await bestOf(
+      5,
+      async () => {
+        const run = await measureFirstRender();
+        console.log(
+          `first render of ${POOL_COUNT} pools: ${run.windowMs} ms; long tasks ${JSON.stringify(run.during)}` +
+            ` (before it ${JSON.stringify(run.before)}, after it ${JSON.stringify(run.after)})`,
+        );
+        return run;
+      },
+      longest,
+      LONG_TASK_MS,
+    );
     console.log(`longest task of the best run: ${best} ms (goal ${LONG_TASK_MS} ms)`);
     expect(best).toBeLessThanOrEqual(LONG_TASK_GATE_MS);
   });

@@ -1,25 +1,17 @@
-import type { Browser, BrowserContext, Page, Request } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { baseUrl, launch, phone, shot } from "./harness";
+import type { BrowserContext, Page, Request } from "playwright-core";
+import { beforeEach, describe, expect, it } from "vitest";
+import { GATEWAY_HOST, launchForFile, openApp, shot, tabButton, waitForOnlyRoute } from "./harness";
 
-const GATEWAY_HOST = "gateway.sandbox.orvanta.test";
 /** Room for page loads, slides and gateway round trips on a busy machine. */
 const soon = { timeout: 10_000 };
 const PHONE = "13912345678";
 
-let browser: Browser;
 let context: BrowserContext;
 let page: Page;
 /** Gateway calls in the order the app sent them. */
 let calls: Request[];
 
-beforeAll(async () => {
-  browser = await launch();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const { newPhone } = launchForFile();
 
 // No screen asks a visitor for something that needs a sign-in yet, so the app's first gateway read is
 // sent to the sandbox's profile read, which needs one: the sandbox answers 401, as for an expired session.
@@ -40,32 +32,29 @@ function firstReadNeedsSignIn(host: string): void {
 }
 
 beforeEach(async () => {
-  context = await phone(browser);
+  context = await newPhone();
   await context.addInitScript(firstReadNeedsSignIn, GATEWAY_HOST);
-  page = await context.newPage();
   calls = [];
-  page.on("request", (request) => {
+  context.on("request", (request) => {
     if (new URL(request.url()).host === GATEWAY_HOST) calls.push(request);
   });
-  await page.goto(baseUrl());
+  page = await openApp(context);
   await page
     .getByRole("dialog", { name: "欢迎您使用Orvanta" })
     .getByRole("button", { name: "同意并进入" })
     .click();
   await expect.poll(() => signInPage().isVisible(), soon).toBe(true);
-  return () => context.close();
 });
 
 const signInPage = () => page.locator('[data-route="userLoginPage"]');
 const sheet = () => page.getByRole("dialog", { name: "本机号码一键登录" });
-const tabBar = () => page.locator("nav").getByRole("button", { name: "首页" });
 const sendButton = () => signInPage().getByRole("button", { name: /获取验证码|重新获取/ });
 
 /** The sign-in page is gone and the tab frame is the only route. */
 async function onTabFrameAlone(): Promise<void> {
-  await expect.poll(() => tabBar().isVisible(), soon).toBe(true);
-  await expect.poll(() => page.locator("[data-route]").count(), soon).toBe(1);
-  expect(await page.locator('[data-route="tabbarControllerPage"]').count()).toBe(1);
+  await waitForOnlyRoute(page, "tabbarControllerPage");
+  expect(await tabButton(page, "首页").isVisible()).toBe(true);
+  expect(await page.locator("[data-route]").count()).toBe(1);
 }
 
 /** The token the gateway issued at sign-in. */

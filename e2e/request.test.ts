@@ -1,23 +1,13 @@
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { baseUrl, launch, phone, shot } from "./harness";
+import { describe, expect, it } from "vitest";
+import { agree, launchForFile, openApp, shot } from "./harness";
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const { newPhone } = launchForFile();
 
 describe("a call without a network", () => {
   it("toasts 请检查网络", async () => {
-    const context = await phone(browser);
-    const page = await context.newPage();
-    await page.goto(baseUrl());
-    await page.getByRole("button", { name: "同意并进入" }).click();
+    const context = await newPhone();
+    const page = await openApp(context);
+    await agree(page);
     const modes = page.getByRole("tablist").getByText("无限赏", { exact: true });
     await expect.poll(() => modes.isVisible()).toBe(true);
     // Let the tab's first loads finish, so the only call after this is the mode switch.
@@ -28,6 +18,5 @@ describe("a call without a network", () => {
     const toast = page.getByText("请检查网络", { exact: true });
     await expect.poll(() => toast.isVisible()).toBe(true);
     await shot(page, "request-offline-toast");
-    await context.close();
   });
 });

@@ -1,36 +1,21 @@
-import type { Browser, BrowserContext, Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { baseUrl, launch, phone, shot } from "./harness";
+import type { BrowserContext, Page } from "playwright-core";
+import { beforeEach, describe, expect, it } from "vitest";
+import { agree, launchForFile, openApp, shot, tabButton, waitForOverlayDown } from "./harness";
 
-let browser: Browser;
 let context: BrowserContext;
 let page: Page;
 
-beforeAll(async () => {
-  browser = await launch();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const { newPhone } = launchForFile();
 
 // A fresh context per test: empty storage, so every test starts as a first run.
 beforeEach(async () => {
-  context = await phone(browser);
-  page = await context.newPage();
-  await page.goto(baseUrl());
-  return () => context.close();
+  context = await newPhone();
+  page = await openApp(context);
 });
 
 const agreement = () => page.getByRole("dialog", { name: "欢迎您使用Orvanta" });
 const exitPrompt = () => page.getByRole("dialog", { name: "温馨提示" });
-const tabButton = (name: string) => page.locator("nav").getByRole("button", { name });
-const tabIcon = (name: string) => tabButton(name).locator("img");
-
-async function agree(): Promise<void> {
-  await agreement().getByRole("button", { name: "同意并进入" }).click();
-  await expect.poll(() => tabButton("首页").isVisible()).toBe(true);
-}
+const tabIcon = (name: string) => tabButton(page, name).locator("img");
 
 describe("first run", () => {
   it("shows the agreement with its title, links and answers", async () => {
@@ -83,12 +68,13 @@ describe("first run", () => {
   });
 
   it("同意并进入 shows the tab frame with 首页 selected", async () => {
-    await agree();
-    for (const name of ["首页", "福利", "我的"]) expect(await tabButton(name).isVisible()).toBe(true);
+    await agree(page);
+    for (const name of ["首页", "福利", "我的"]) expect(await tabButton(page, name).isVisible()).toBe(true);
     expect(await tabIcon("首页").getAttribute("src")).toMatch(/boxS\.svg$/);
     expect(await tabIcon("福利").getAttribute("src")).toMatch(/welfareN\.svg$/);
     expect(await tabIcon("我的").getAttribute("src")).toMatch(/wonN\.svg$/);
-    expect(await agreement().count()).toBe(0);
+    // The agreement leaves with the launch page once the tab frame has slid in over it.
+    await expect.poll(() => agreement().count()).toBe(0);
     await page.waitForTimeout(400);
     await shot(page, "shell-tab-frame");
   });
@@ -96,13 +82,13 @@ describe("first run", () => {
 
 describe("later runs", () => {
   it("the launch page moves on to the tab frame by itself after about a second", async () => {
-    await agree();
+    await agree(page);
     await page.reload();
     const started = Date.now();
     await expect.poll(() => page.locator('[data-route="onLaunchPage"]').isVisible()).toBe(true);
     expect(await agreement().count()).toBe(0);
     await shot(page, "shell-launch");
-    await expect.poll(() => tabButton("首页").isVisible(), { timeout: 5000 }).toBe(true);
+    await expect.poll(() => tabButton(page, "首页").isVisible(), { timeout: 5000 }).toBe(true);
     const waited = Date.now() - started;
     expect(waited).toBeGreaterThan(700);
     expect(waited).toBeLessThan(3500);
@@ -119,5 +105,65 @@ describe("the browser's back", () => {
     expect(await agreement().isVisible()).toBe(true);
     expect(await exitPrompt().count()).toBe(0);
     await shot(page, "shell-back-from-pushed-page");
+  });
+});
+
+describe("the tab bar", () => {
+  const bar = async () => {
+    const box = await page.locator("nav").boundingBox();
+    if (!box) throw new Error("no tab bar");
+    return box;
+  };
+  const homeStartDone = () =>
+    page.waitForResponse((response) => response.url().includes("/api/coupon/listValidCoupon"));
+  const selected = (title: string) =>
+    expect.poll(() => tabIcon(title).getAttribute("src")).toMatch(/S\.svg$/);
+
+  it("switches the tab on a tap anywhere in a tab's share of the bar, near its edges too", async () => {
+    const homeLoaded = homeStartDone();
+    await agree(page);
+    await homeLoaded;
+    await waitForOverlayDown(page);
+    const { x, y, width, height } = await bar();
+    const share = width / 3;
+    // Near the sides of each share, high and low. (Right at the top edge a phone's touch adjustment may
+    // give the tap to the row just above the bar, as it would on a device.)
+    const taps: Array<[string, number, number]> = [
+      ["福利", x + share + 3, y + height / 2],
+      ["我的", x + 3 * share - 3, y + height - 3],
+      ["首页", x + share - 3, y + 12],
+      ["福利", x + 2 * share - 3, y + height - 3],
+      ["首页", x + 3, y + height - 3],
+      ["我的", x + 2 * share + 3, y + 12],
+    ];
+    for (const [title, tapX, tapY] of taps) {
+      // The home tab loads under the loading layer, which takes every tap while it is up: its start ends
+      // with the coupon check.
+      const homeLoaded = title === "首页" ? homeStartDone() : undefined;
+      await page.touchscreen.tap(tapX, tapY);
+      await selected(title);
+      await homeLoaded;
+      await waitForOverlayDown(page);
+    }
+    await shot(page, "shell-tab-bar-edge-tap");
+  });
+
+  it("stands clear of the home indicator, its colour running on beneath it", async () => {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setSafeAreaInsetsOverride", { insets: { bottom: 34 } });
+    const homeLoaded = homeStartDone();
+    await agree(page);
+    await homeLoaded;
+    await waitForOverlayDown(page);
+    const { y, height } = await bar();
+    expect(y + height).toBeCloseTo(812, 0);
+    for (const title of ["首页", "福利", "我的"]) {
+      const button = await tabButton(page, title).boundingBox();
+      expect(button && button.y + button.height).toBeLessThanOrEqual(812 - 34 + 0.5);
+    }
+    await page.touchscreen.tap(187, 812 - 34 - 3);
+    await selected("福利");
+    await page.waitForTimeout(300);
+    await shot(page, "shell-tab-bar-home-indicator");
   });
 });

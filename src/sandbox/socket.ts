@@ -1,7 +1,9 @@
-// The live-room socket of a pool: each open pool page is present in its room and hears who is there.
+// The live-room socket of a pool: each open pool page is present in its room and hears who is there, as
+// pages come and go and as the pool's crowd swells and thins.
 import { type WebSocketHandlerConnection, ws } from "msw";
 import { apiHost } from "@/global/config";
 import { avatarUrl } from "./avatars";
+import { CROWD_STEP_MS, crowdOf } from "./data/crowd";
 
 export const roomSocket = ws.link(`wss://${apiHost}/demo`);
 
@@ -12,13 +14,14 @@ export interface RoomUserInfo {
 
 type Client = WebSocketHandlerConnection["client"];
 
-const rooms = new Map<number, Set<Client>>();
-
-/** Regulars who sit in a room whoever else comes: a few per pool, the same on every visit. */
-function regularsOf(roomId: number): string[] {
-  const count = 2 + (roomId % 4);
-  return Array.from({ length: count }, (_, i) => avatarUrl(roomId * 7 + i));
+interface Room {
+  members: Set<Client>;
+  /** The last frame sent, so an unchanged crowd sends nothing new. */
+  last: string;
+  timer: ReturnType<typeof setInterval>;
 }
+
+const rooms = new Map<number, Room>();
 
 function visitorAvatar(client: Client): string {
   let hash = 0;
@@ -26,22 +29,44 @@ function visitorAvatar(client: Client): string {
   return avatarUrl(hash);
 }
 
-/** Who is in room `roomId` now: its regulars, then every open page in the order it came. */
-export function presenceOf(roomId: number): RoomUserInfo {
-  const visitors = [...(rooms.get(roomId) ?? [])].map(visitorAvatar);
-  const coverS = [...regularsOf(roomId), ...visitors];
+/** Who is in room `roomId` now: the pool's crowd, then every open page in the order it came. */
+export function presenceOf(roomId: number, now = Date.now()): RoomUserInfo {
+  const visitors = [...(rooms.get(roomId)?.members ?? [])].map(visitorAvatar);
+  const coverS = [...crowdOf(roomId, now).map((v) => v.avatar), ...visitors];
   return { coverS, personNum: coverS.length };
 }
 
-function announce(roomId: number): void {
+function announce(roomId: number, always: boolean): void {
+  const room = rooms.get(roomId);
+  if (!room) return;
   const frame = JSON.stringify({ roomUserInfo: presenceOf(roomId) });
-  for (const client of rooms.get(roomId) ?? []) client.send(frame);
+  if (!always && frame === room.last) return;
+  room.last = frame;
+  for (const client of room.members) client.send(frame);
 }
 
 function roomIdOf(url: URL): number | undefined {
   const text = url.searchParams.get("roomId");
   if (text === null || !/^\d+$/.test(text)) return undefined;
   return Number(text);
+}
+
+function join(roomId: number, client: Client): void {
+  let room = rooms.get(roomId);
+  if (!room) {
+    room = { members: new Set(), last: "", timer: setInterval(() => announce(roomId, false), CROWD_STEP_MS) };
+    rooms.set(roomId, room);
+  }
+  room.members.add(client);
+}
+
+function leave(roomId: number, client: Client): void {
+  const room = rooms.get(roomId);
+  if (!room) return;
+  room.members.delete(client);
+  if (room.members.size > 0) return;
+  clearInterval(room.timer);
+  rooms.delete(roomId);
 }
 
 /** The handler that serves every pool room. */
@@ -51,13 +76,10 @@ export const roomSocketHandler = roomSocket.addEventListener("connection", ({ cl
     client.close(1008, "roomId");
     return;
   }
-  const members = rooms.get(roomId) ?? new Set<Client>();
-  rooms.set(roomId, members);
-  members.add(client);
+  join(roomId, client);
   client.addEventListener("close", () => {
-    members.delete(client);
-    if (members.size === 0) rooms.delete(roomId);
-    else announce(roomId);
+    leave(roomId, client);
+    announce(roomId, true);
   });
-  announce(roomId);
+  announce(roomId, true);
 });

@@ -1,3 +1,4 @@
+import type { CSSProperties } from "react";
 import { u } from "@/framework/scale";
 import type { Dispatch } from "@/framework/store";
 import { Constant } from "@/global/constant";
@@ -28,6 +29,19 @@ function TabContent({ tab, selected }: { tab: FRTabBarModel; selected: boolean }
   );
 }
 
+// The bar stands clear of the home indicator; its colour runs on beneath it.
+const barStyle: CSSProperties = {
+  display: "flex",
+  flexShrink: 0,
+  boxSizing: "content-box",
+  height: u(138),
+  paddingBottom: "env(safe-area-inset-bottom, 0px)",
+  background: argb(BAR_COLOR),
+};
+
+// Each tab takes an equal share of the bar, and the whole share takes the tap.
+const cellStyle: CSSProperties = { flex: "1 1 0", minWidth: 0, display: "flex" };
+
 export function frTabBarView(state: FRTabBarState, dispatch: Dispatch) {
   const tap = (tab: FRTabBarModel) => {
     state.selected = tab;
@@ -35,13 +49,13 @@ export function frTabBarView(state: FRTabBarState, dispatch: Dispatch) {
     dispatch(TabbarControllerActionCreator.changeTab(tab));
   };
   return (
-    <nav style={{ display: "flex", flexShrink: 0, height: u(138), background: argb(BAR_COLOR) }}>
+    <nav style={barStyle}>
       {state.tabs.map((tab) => (
-        <div
-          key={tab.route}
-          style={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}
-        >
+        <div key={tab.route} style={cellStyle}>
           <UIButton
+            width="100%"
+            height="100%"
+            radius={0}
             onPressed={() => tap(tab)}
             child={<TabContent tab={tab} selected={tab === state.selected} />}
           />

@@ -9,6 +9,7 @@ export interface Account {
   id: string;
   /** The ID shown to the user and typed by friends for gifts. */
   shortId: string;
+  /** The number it signs in with; "" for the seeded shoppers, whom no number reaches. */
   mobile: string;
   nickname: string;
   avatar: string;
@@ -36,17 +37,21 @@ function account(id: number, mobile: string, nickname: string): Account {
   };
 }
 
-/** Shoppers of the seed data; the first is the demo account. */
+/**
+ * Shoppers of the seed data; the first is the demo account, the only one a number signs in to. The others
+ * (winners, buyers, room guests and hosts, a gift's receiver) have no number, so every other number that
+ * signs in opens an account of its own, empty.
+ */
 const seedAccounts: readonly Account[] = [
   account(1001, CARRIER_MOBILE, "盒友小橙"),
-  account(1002, "13900139001", "追光的猫"),
-  account(1003, "13700137002", "小熊软糖"),
-  account(1004, "13600136003", "拆盒达人阿杰"),
-  account(1005, "13500135004", "欧气满满"),
-  account(1006, "13300133005", "今天也要欧"),
-  account(1007, "13200132006", "山海旅人"),
-  account(1008, "13100131007", "柠檬不酸"),
-  account(1009, "15800158008", "盲盒收藏家"),
+  account(1002, "", "追光的猫"),
+  account(1003, "", "小熊软糖"),
+  account(1004, "", "拆盒达人阿杰"),
+  account(1005, "", "欧气满满"),
+  account(1006, "", "今天也要欧"),
+  account(1007, "", "山海旅人"),
+  account(1008, "", "柠檬不酸"),
+  account(1009, "", "盲盒收藏家"),
 ];
 
 export const DEMO_USER_ID = seedAccounts[0].id;
@@ -133,7 +138,7 @@ export function consumeCode(mobile: string, code: unknown, now = Date.now()): st
 /** The account of `mobile`; an unknown number is registered on its first sign-in. */
 export function openAccount(mobile: string): Account {
   const s = state.get();
-  const found = s.accounts.find((a) => a.mobile === mobile);
+  const found = isMobile(mobile) ? s.accounts.find((a) => a.mobile === mobile) : undefined;
   if (found) return found;
   const created = account(s.nextId++, mobile, `盒友${mobile.slice(-4)}`);
   s.accounts.push(created);

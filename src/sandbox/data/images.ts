@@ -19,6 +19,10 @@ const palettes: ReadonlyArray<readonly [string, string]> = [
   ["#fbc2eb", "#a6c1ee"],
   ["#fdcbf1", "#e6dee9"],
   ["#ffecd2", "#fcb69f"],
+  ["#c3cfe2", "#f5f7fa"],
+  ["#fddb92", "#d1fdff"],
+  ["#e0c3fc", "#8ec5fc"],
+  ["#f093fb", "#f5576c"],
 ];
 
 function hash(text: string): number {
@@ -43,6 +47,9 @@ const shapes: readonly string[] = [
   '<path d="M0 90 C-120 10 -70-90 0-40 C70-90 120 10 0 90Z"/>',
   '<rect x="-80" y="-80" width="160" height="160" rx="36"/>',
   '<path d="M0-100 L90 0 0 100 -90 0Z"/>',
+  '<path d="M0-95 L82-47 82 47 0 95 -82 47 -82-47Z"/>',
+  '<path d="M-20-90 A90 90 0 1 0 80 40 A70 70 0 1 1 -20-90Z"/>',
+  '<path d="M0-90 L90 75 -90 75Z"/>',
 ];
 
 function frame(width: number, height: number, seed: number, body: string): string {
@@ -65,8 +72,9 @@ function text(x: number, y: number, size: number, content: string, fill = "#3b2a
 
 /** Draws the picture of `kind` and `id` with its caption. */
 export function drawImage(kind: ImageKind, id: string, caption: string): string {
-  const seed = hash(`${kind}:${id}`);
-  const shape = shapes[seed % shapes.length];
+  // Numbered pictures (pools, goods) step through the colours and shapes, so neighbours never look alike.
+  const seed = /^\d+$/.test(id) ? Number(id) : hash(`${kind}:${id}`);
+  const shape = shapes[(seed * 3) % shapes.length];
   switch (kind) {
     case "goods":
     case "pool": {

@@ -1,115 +1,26 @@
-// The sandbox shop's pools: the goods catalogue, infinite pools with their stock and odds, numbered-box
-// pools with their boxes, seats, prizes and locks, and every pool's purchase records.
-import type { Json, JsonMap } from "@/model/read";
+// The sandbox shop's pools as they change: infinite pools with their stock and odds, numbered-box pools
+// with their boxes, seats, prizes and locks, and every pool's purchase records. The goods are in the
+// catalogue, the pools as they open in the pool seeds.
+import type { JsonMap } from "@/model/read";
 import { defineState } from "../state";
 import { type Account, accountById, otherShoppers } from "./accounts";
+import { type Spu, spuById, spuCover, type Tier, tiers } from "./catalogue";
+import { crowdOf } from "./crowd";
 import { imageUrl } from "./images";
+import { seedPools } from "./pool_seeds";
+import { seeded, shuffle } from "./random";
 import { spuJson, type WarehouseGoods } from "./warehouse";
 
-export type Tier = "A" | "B" | "C" | "D";
-export const tiers: readonly Tier[] = ["A", "B", "C", "D"];
-
-export interface Spu {
-  id: number;
-  name: string;
-  brandName: string;
-  marketPrice: number;
-  /** Vouchers the goods are worth when exchanged. */
-  recycle: number;
-  parameter: ReadonlyArray<{ label: string; value: string }>;
-  /** Number of detail pictures. */
-  pics: number;
-}
-
-function spu(
-  id: number,
-  name: string,
-  brandName: string,
-  marketPrice: number,
-  recycle: number,
-  size: string,
-): Spu {
-  const material = brandName === "绒绒森林" ? "PP棉、短毛绒" : "PVC、ABS";
-  return {
-    id,
-    name,
-    brandName,
-    marketPrice,
-    recycle,
-    parameter: [
-      { label: "材质", value: material },
-      { label: "尺寸", value: size },
-      { label: "品牌", value: brandName },
-    ],
-    pics: 2,
-  };
-}
-
-const catalogue: readonly Spu[] = [
-  spu(101, "星河旅人·月面漫步", "星野工作室", 699, 399, "约28cm"),
-  spu(102, "星河旅人·彗星信使", "星野工作室", 299, 159, "约18cm"),
-  spu(103, "星河旅人·星云画师", "星野工作室", 269, 139, "约18cm"),
-  spu(104, "星河旅人·银河邮差", "星野工作室", 129, 59, "约10cm"),
-  spu(105, "星河旅人·极光守望", "星野工作室", 119, 55, "约10cm"),
-  spu(106, "星河旅人·小行星园丁", "星野工作室", 59, 12.9, "约7cm"),
-  spu(107, "星河旅人·卫星旅店", "星野工作室", 59, 12.9, "约7cm"),
-  spu(108, "星河旅人·流星列车", "星野工作室", 59, 12.9, "约7cm"),
-  spu(201, "团子森林·蘑菇屋长老", "绒绒森林", 499, 259, "约45cm"),
-  spu(202, "团子森林·松果骑士", "绒绒森林", 199, 99, "约30cm"),
-  spu(203, "团子森林·晚安小熊", "绒绒森林", 99, 39.9, "约20cm"),
-  spu(204, "团子森林·胡萝卜兔", "绒绒森林", 99, 39.9, "约20cm"),
-  spu(205, "团子森林·橡果团子", "绒绒森林", 39.9, 6.9, "约12cm"),
-  spu(206, "团子森林·露珠青蛙", "绒绒森林", 39.9, 6.9, "约12cm"),
-  spu(301, "山海小神兽·九尾狐", "山海造物", 899, 499, "约30cm"),
-  spu(302, "山海小神兽·白泽", "山海造物", 329, 169, "约16cm"),
-  spu(303, "山海小神兽·毕方", "山海造物", 329, 169, "约16cm"),
-  spu(304, "山海小神兽·当康", "山海造物", 149, 69, "约10cm"),
-  spu(305, "山海小神兽·鹿蜀", "山海造物", 149, 69, "约10cm"),
-  spu(306, "山海小神兽·乘黄", "山海造物", 69, 19.9, "约8cm"),
-  spu(307, "山海小神兽·狸力", "山海造物", 69, 19.9, "约8cm"),
-  spu(308, "山海小神兽·文鳐鱼", "山海造物", 69, 19.9, "约8cm"),
-  spu(309, "山海小神兽·烛龙 限定色", "山海造物", 1299, 699, "约35cm"),
-  spu(310, "山海小神兽·帝江 典藏版", "山海造物", 1599, 899, "约35cm"),
-  spu(401, "机甲少年·赤焰先锋", "钢核模型", 999, 559, "约32cm"),
-  spu(402, "机甲少年·苍穹游侠", "钢核模型", 399, 199, "约20cm"),
-  spu(403, "机甲少年·深海潜行者", "钢核模型", 169, 79, "约12cm"),
-  spu(404, "机甲少年·雷霆工兵", "钢核模型", 169, 79, "约12cm"),
-  spu(405, "机甲少年·侦察猫头鹰", "钢核模型", 79, 25, "约8cm"),
-  spu(406, "机甲少年·维修小助手", "钢核模型", 79, 25, "约8cm"),
-  spu(407, "机甲少年·黑曜指挥官", "钢核模型", 1399, 799, "约40cm"),
-  spu(408, "机甲少年·金色传说", "钢核模型", 1899, 1099, "约40cm"),
-];
-
-export function spuById(id: unknown): Spu | undefined {
-  return catalogue.find((s) => s.id === id);
-}
-
-export function spuCover(s: Spu): string {
-  return imageUrl("goods", s.id, s.name);
-}
-
-/** The goods details of the goods detail page. */
-export function spuDetailJson(s: Spu): JsonMap {
-  const pics = Array.from({ length: s.pics }, (_, i) => imageUrl("detail", `${s.id}-${i + 1}`, s.name));
-  return {
-    id: s.id,
-    name: s.name,
-    cover: spuCover(s),
-    parameter: JSON.stringify(s.parameter),
-    marketPrice: s.marketPrice,
-    brandName: s.brandName,
-    pic: pics.join(","),
-  };
-}
+export { type Spu, spuById, spuCover, spuDetailJson, type Tier, tiers } from "./catalogue";
 
 /** Goods entries of a pool: which goods, of which tier. */
-interface PoolGoods {
+export interface PoolGoods {
   spuId: number;
   level: string;
 }
 
 /** An infinite pool's stock of one goods. */
-interface Stock extends PoolGoods {
+export interface Stock extends PoolGoods {
   quantity: number;
   leftQuantity: number;
 }
@@ -181,206 +92,88 @@ interface PoolsState {
   nextRecordId: number;
 }
 
-/** A small seeded generator, so the seed data is the same on every start. */
-function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
-function shuffle<T>(items: T[], rand: () => number): T[] {
-  for (let i = items.length - 1; i > 0; i--) {
-    const j = Math.floor(rand() * (i + 1));
-    [items[i], items[j]] = [items[j], items[i]];
-  }
-  return items;
-}
-
-/** Box contents: how many of each goods one box holds. */
-type Recipe = ReadonlyArray<{ spuId: number; level: Tier; count: number }>;
-
-function packBox(number: number, recipe: Recipe, prizes: [number, number], rand: () => number): NumberedBox {
-  const packed = recipe.flatMap((r) =>
-    Array.from({ length: r.count }, () => ({ spuId: r.spuId, level: r.level })),
-  );
-  const seats = shuffle(packed, rand).map((g, i): Seat => ({ number: i + 1, ...g }));
-  return {
-    number,
-    seats,
-    prizes: [
-      { level: "First", spuId: prizes[0] },
-      { level: "Last", spuId: prizes[1] },
-    ],
-  };
-}
-
-const shanhaiRecipe: Recipe = [
-  { spuId: 301, level: "A", count: 1 },
-  { spuId: 302, level: "B", count: 2 },
-  { spuId: 303, level: "B", count: 2 },
-  { spuId: 304, level: "C", count: 4 },
-  { spuId: 305, level: "C", count: 4 },
-  { spuId: 306, level: "D", count: 9 },
-  { spuId: 307, level: "D", count: 9 },
-  { spuId: 308, level: "D", count: 9 },
-];
-
-const mechaRecipe: Recipe = [
-  { spuId: 401, level: "A", count: 1 },
-  { spuId: 402, level: "B", count: 2 },
-  { spuId: 403, level: "C", count: 3 },
-  { spuId: 404, level: "C", count: 3 },
-  { spuId: 405, level: "D", count: 10 },
-  { spuId: 406, level: "D", count: 11 },
-];
-
-function infinitePool(
-  base: Omit<Pool, "mode" | "goods" | "stock" | "boxes">,
-  stock: ReadonlyArray<{ spuId: number; level: Tier; quantity: number }>,
-): Pool {
-  return {
-    ...base,
-    mode: "UNLIMITED",
-    goods: stock.map(({ spuId, level }) => ({ spuId, level })),
-    stock: stock.map((s) => ({ ...s, leftQuantity: s.quantity })),
-    boxes: [],
-  };
-}
-
-function boxPool(
-  base: Omit<Pool, "mode" | "goods" | "stock" | "boxes" | "odds">,
-  recipe: Recipe,
-  boxCount: number,
-  prizes: [number, number],
-): Pool {
-  const rand = seeded(base.id * 7919);
-  return {
-    ...base,
-    mode: "YFS_PRO",
-    odds: {},
-    goods: recipe.map(({ spuId, level }) => ({ spuId, level })),
-    stock: [],
-    boxes: Array.from({ length: boxCount }, (_, i) => packBox(i + 1, recipe, prizes, rand)),
-  };
-}
-
-function seedPools(): Pool[] {
-  return [
-    infinitePool(
-      {
-        id: 1,
-        name: "星河旅人 无限赏",
-        price: 19.9,
-        specialPrice: 0,
-        linePrice: 0,
-        demoFlag: 1,
-        tags: [],
-        odds: { A: 0.5, B: 2.5, C: 12, D: 85 },
-      },
-      [
-        { spuId: 101, level: "A", quantity: 3 },
-        { spuId: 102, level: "B", quantity: 10 },
-        { spuId: 103, level: "B", quantity: 10 },
-        { spuId: 104, level: "C", quantity: 40 },
-        { spuId: 105, level: "C", quantity: 40 },
-        { spuId: 106, level: "D", quantity: 300 },
-        { spuId: 107, level: "D", quantity: 300 },
-        { spuId: 108, level: "D", quantity: 300 },
-      ],
-    ),
-    boxPool(
-      {
-        id: 2,
-        name: "山海小神兽 超级赏",
-        price: 29.9,
-        specialPrice: 0,
-        linePrice: 0,
-        demoFlag: 1,
-        tags: [],
-      },
-      shanhaiRecipe,
-      6,
-      [309, 310],
-    ),
-    infinitePool(
-      {
-        id: 3,
-        name: "团子森林 毛绒无限赏",
-        price: 9.9,
-        specialPrice: 6.9,
-        linePrice: 12.9,
-        demoFlag: 0,
-        tags: ["限时优惠"],
-        odds: { A: 1, B: 4, C: 15, D: 80 },
-      },
-      [
-        { spuId: 201, level: "A", quantity: 5 },
-        { spuId: 202, level: "B", quantity: 20 },
-        { spuId: 203, level: "C", quantity: 60 },
-        { spuId: 204, level: "C", quantity: 60 },
-        { spuId: 205, level: "D", quantity: 400 },
-        { spuId: 206, level: "D", quantity: 400 },
-      ],
-    ),
-    boxPool(
-      {
-        id: 4,
-        name: "机甲少年 超级赏",
-        price: 39,
-        specialPrice: 0,
-        linePrice: 49,
-        demoFlag: 0,
-        tags: ["限量"],
-      },
-      mechaRecipe,
-      4,
-      [407, 408],
-    ),
-  ];
-}
-
 const MINUTE = 60_000;
 
-/** Seed purchases: some boxes part sold, one sold out, one locked by another shopper. */
+/** Numbered boxes sold in part before the sandbox opens, one of them out: [pool, box, seats sold]. */
+const seedBoxSales: ReadonlyArray<readonly [number, number, number]> = [
+  [2, 1, 14],
+  [2, 2, 40],
+  [2, 3, 8],
+  [4, 1, 5],
+  [6, 1, 11],
+  [6, 2, 3],
+  [8, 1, 20],
+  [8, 2, 6],
+  [10, 1, 9],
+  [10, 2, 17],
+  [12, 1, 4],
+  [14, 1, 15],
+];
+
+/** Draws from the infinite pools before the sandbox opens: [pool, draws]. */
+const seedDraws: ReadonlyArray<readonly [number, number]> = [
+  [1, 36],
+  [3, 24],
+  [5, 18],
+  [7, 30],
+  [9, 12],
+  [11, 15],
+  [13, 40],
+];
+
+/**
+ * Spreads the seeded purchases over the hours before `now`, the pools' purchases mixed as shoppers come
+ * and go, each pool's in the order they were made; ids and times follow that order.
+ */
+function spreadOverTime(s: PoolsState, now: number, rand: () => number): void {
+  const queues = new Map<number, BuyRecord[]>();
+  for (const r of s.records) queues.set(r.poolId, [...(queues.get(r.poolId) ?? []), r]);
+  const mixed: BuyRecord[] = [];
+  while (queues.size > 0) {
+    const queue = pickWeighted([...queues.values()], (q) => q.length, rand) ?? [];
+    const next = queue.shift() as BuyRecord;
+    mixed.push(next);
+    if (queue.length === 0) queues.delete(next.poolId);
+  }
+  let time = now - MINUTE;
+  for (let i = mixed.length - 1; i >= 0; i--) {
+    mixed[i].time = time;
+    time -= (1 + Math.floor(rand() * 8)) * MINUTE;
+  }
+  mixed.forEach((r, i) => {
+    r.id = 5001 + i;
+  });
+  s.records = mixed;
+  s.nextRecordId = 5001 + mixed.length;
+}
+
+/** Seed purchases: some boxes part sold, some sold out, one locked by another shopper. */
 function seedState(now = Date.now()): PoolsState {
   const state: PoolsState = { pools: seedPools(), records: [], nextRecordId: 5001 };
   const shoppers = otherShoppers();
   const rand = seeded(20240601);
   const buyer = (i: number): Account => shoppers[i % shoppers.length];
-  let minutesAgo = 600;
-  const later = (): number => {
-    minutesAgo = Math.max(1, minutesAgo - 1 - Math.floor(rand() * 6));
-    return now - minutesAgo * MINUTE;
+  const poolOf = (id: number): Pool => {
+    const found = state.pools.find((p) => p.id === id);
+    if (!found) throw new Error(`no pool ${id} in the seed`);
+    return found;
   };
-  const [stars, shanhai, dango, mecha] = state.pools;
-  const boxSales: Array<[Pool, number, number]> = [
-    [shanhai, 1, 14],
-    [shanhai, 2, 40],
-    [shanhai, 3, 8],
-    [mecha, 1, 5],
-  ];
-  for (const [pool, number, count] of boxSales) {
+  for (const [poolId, number, count] of seedBoxSales) {
+    const pool = poolOf(poolId);
     const box = pool.boxes[number - 1];
     const sold = shuffle([...box.seats], rand).slice(0, count);
-    for (const [i, seat] of sold.entries()) takeSeat(state, pool, box, seat, buyer(i + number), later());
+    for (const [i, seat] of sold.entries()) takeSeat(state, pool, box, seat, buyer(i + number), now);
   }
-  const holder = buyer(0);
-  shanhai.boxes[2].lock = { userId: holder.id, until: now + 150_000 };
-  for (const [pool, count] of [
-    [stars, 36],
-    [dango, 24],
-  ] as const) {
+  poolOf(2).boxes[2].lock = { userId: buyer(0).id, until: now + 150_000 };
+  for (const [poolId, count] of seedDraws) {
+    const pool = poolOf(poolId);
     for (let i = 0; i < count; i++) {
       const [spuId] = drawInfinite(pool, 1, rand);
       const spuEntry = pool.goods.find((g) => g.spuId === spuId);
-      if (spuEntry) addRecord(state, pool, 0, buyer(i * 3 + pool.id), spuEntry, later());
+      if (spuEntry) addRecord(state, pool, 0, buyer(i * 3 + pool.id), spuEntry, now);
     }
   }
+  spreadOverTime(state, now, rand);
   return state;
 }
 
@@ -500,18 +293,6 @@ export function goodsOf(s: Spu, level: string, pool: Pool | undefined): Warehous
   };
 }
 
-function participants(poolId: number): Json[] {
-  const seen = new Set<string>();
-  const list: Json[] = [];
-  for (const r of [...state.get().records].reverse()) {
-    if (r.poolId !== poolId || seen.has(r.userId)) continue;
-    seen.add(r.userId);
-    list.push({ avatar: r.avatar, nickname: r.nickname });
-    if (list.length === 5) break;
-  }
-  return list;
-}
-
 /** One pool of the home list. */
 export function poolItemJson(pool: Pool): JsonMap {
   return {
@@ -520,7 +301,8 @@ export function poolItemJson(pool: Pool): JsonMap {
     demoFlag: pool.demoFlag,
     mode: pool.mode,
     name: pool.name,
-    participatingList: participants(pool.id),
+    // Who is looking at the pool now: the same crowd its live room counts.
+    participatingList: crowdOf(pool.id).map((v) => ({ avatar: v.avatar, nickname: v.nickname })),
     price: pool.price,
     status: 1,
     tags: pool.tags,

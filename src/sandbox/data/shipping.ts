@@ -18,10 +18,10 @@ import {
   sandboxNow,
 } from "./warehouse";
 
-/** From this many goods on, a shipment travels free. */
+/** From this many goods on, a shipment travels free ("运费15元，满5件包邮", as the home tab says). */
 export const FREE_SHIPPING_COUNT = 5;
 /** The freight of a smaller shipment, in whole yuan. */
-export const FREIGHT = 10;
+export const FREIGHT = 15;
 /** An order waits this long for its freight before it is cancelled and its goods go back. */
 export const PAYMENT_WINDOW_MS = 30 * 60_000;
 /** A paid order is dispatched this long after payment. */

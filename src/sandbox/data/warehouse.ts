@@ -53,6 +53,8 @@ const demoGoods: ReadonlyArray<readonly [number, number, Tier, boolean]> = [
   [2, 304, "C", false],
   [3, 203, "C", false],
   [4, 403, "C", false],
+  [6, 603, "C", false],
+  [9, 904, "C", false],
   [1, 106, "D", false],
   [1, 107, "D", false],
   [2, 306, "D", false],
@@ -60,6 +62,8 @@ const demoGoods: ReadonlyArray<readonly [number, number, Tier, boolean]> = [
   [3, 205, "D", false],
   [3, 206, "D", false],
   [4, 405, "D", false],
+  [7, 705, "D", false],
+  [13, 1304, "D", false],
 ];
 
 /** Goods of the shop's catalogue as a draw from pool `poolId` lands them. */

@@ -248,12 +248,12 @@ describe("the sandbox store", () => {
   });
 
   it.each([
-    ["", [1, 2, 3, 4]],
-    ["UNLIMITED", [1, 3]],
-    ["YFS_PRO", [2, 4]],
+    ["", [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14]],
+    ["UNLIMITED", [1, 3, 5, 7, 9, 11, 13]],
+    ["YFS_PRO", [2, 4, 6, 8, 10, 12, 14]],
   ])("lists the pools of the mode %j", async (mode, ids) => {
     await Box.boxIndexList(mode);
-    expect(Box.model.boxItemList.map((p) => p.id).sort()).toEqual(ids);
+    expect(Box.model.boxItemList.map((p) => p.id).sort((a, b) => a - b)).toEqual(ids);
     if (mode !== "") expect(Box.model.boxItemList.every((p) => p.mode === mode)).toBe(true);
   });
 

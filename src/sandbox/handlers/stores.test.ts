@@ -158,7 +158,7 @@ describe("the sandbox warehouse", () => {
     demo = signedIn(DEMO_USER_ID);
     const chosen = (await atHand(demo)).slice(0, 2);
     const quote = await demo.data(demo.post("/api/luckPickupOrder/preSubmit", { inventoryIds: ids(chosen) }));
-    expect(quote.expressAmount).toBe(10);
+    expect(quote.expressAmount).toBe(15);
 
     const submitted = await demo.data(
       demo.post("/api/luckPickupOrder/submit", {
@@ -177,7 +177,7 @@ describe("the sandbox warehouse", () => {
       if (!found) throw new Error("order not listed");
       return found;
     };
-    expect(await order()).toMatchObject({ status: 0, expressAmount: 10, city: "上海市上海市徐汇区" });
+    expect(await order()).toMatchObject({ status: 0, expressAmount: 15, city: "上海市上海市徐汇区" });
     expect(orderSpuIds(await order())).toEqual(spuIds(chosen));
     expect(
       (
@@ -226,6 +226,19 @@ describe("the sandbox warehouse", () => {
 
     expect((await demo.post("/api/luckPickupOrder/receive", { tradeNo: submitted.tradeNo })).code).toBe(0);
     expect((await order()).status).toBe(99);
+  });
+
+  // As the home tab's shipping rules say: "运费15元，满5件包邮".
+  it.each([
+    [1, 15],
+    [4, 15],
+    [5, 0],
+    [6, 0],
+  ])("quotes the freight of %i goods as %i yuan", async (count, freight) => {
+    const chosen = (await atHand(demo)).slice(0, count);
+    expect(chosen).toHaveLength(count);
+    const quote = await demo.data(demo.post("/api/luckPickupOrder/preSubmit", { inventoryIds: ids(chosen) }));
+    expect(quote).toMatchObject({ count, expressAmount: freight });
   });
 
   it("ships five goods or more free, paid at once", async () => {

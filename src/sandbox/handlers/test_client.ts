@@ -20,7 +20,11 @@ export interface TestClient {
 }
 
 export function signedIn(userId: string): TestClient {
-  const token = issueToken(userId);
+  return withToken(issueToken(userId));
+}
+
+/** A client that sends `token`, such as one the sandbox issued at a sign-in. */
+export function withToken(token: string): TestClient {
   const headers = { Authentication: token, "Content-Type": "application/json" };
   const read = async (response: Response): Promise<Envelope> => (await response.json()) as Envelope;
   return {

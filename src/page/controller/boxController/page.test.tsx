@@ -10,6 +10,7 @@ import { setCurrentToken } from "@/global/current";
 import type { JsonMap } from "@/model/read";
 import { issueToken } from "@/sandbox/auth";
 import { DEMO_USER_ID } from "@/sandbox/data/accounts";
+import { seedPools } from "@/sandbox/data/pool_seeds";
 import { ok } from "@/sandbox/envelope";
 import { api } from "@/sandbox/url";
 import { whenSettled } from "@/uikit/ui_progressive";
@@ -21,9 +22,11 @@ const NOTICES = "/api/app/message";
 const POOLS = "/api/luckPool/list";
 const COUPONS = "/api/coupon/listValidCoupon";
 
-// The sandbox's pools by mode.
-const INFINITE = ["星河旅人 无限赏", "团子森林 毛绒无限赏"];
-const NUMBERED = ["山海小神兽 超级赏", "机甲少年 超级赏"];
+// The sandbox's pools, in the order it lists them (by id), and by mode.
+const ALL = seedPools().map((pool) => pool.name);
+const byMode = (mode: string) => seedPools().flatMap((pool) => (pool.mode === mode ? [pool.name] : []));
+const INFINITE = byMode("UNLIMITED");
+const NUMBERED = byMode("YFS_PRO");
 
 const TAB_ON = "rgb(255, 235, 220)";
 const TAB_OFF = "rgb(191, 160, 137)";
@@ -95,8 +98,8 @@ describe("home tab", () => {
   };
 
   /** The sandbox's pools that have a row on screen, in the list's order. */
-  const poolsShown = () =>
-    [...INFINITE, ...NUMBERED].sort(byStore).filter((name) => screen.queryByText(name));
+  const poolNames = new RegExp(`^(${ALL.join("|")})$`);
+  const poolsShown = () => screen.queryAllByText(poolNames).map((name) => name.textContent);
 
   async function loaded(names: readonly string[]) {
     await waitFor(() => expect(poolsShown()).toEqual(names));
@@ -136,7 +139,7 @@ describe("home tab", () => {
       `→ ${COUPONS} {"scene":"LUCK"}`,
       `← ${COUPONS}`,
     ]);
-    await loaded([...INFINITE, ...NUMBERED].sort(byStore));
+    await loaded(ALL);
     expect(screen.getByRole("button", { name: "横幅 1" })).toBeInTheDocument();
     await waitFor(() =>
       expect(within(screen.getByRole("marquee")).getAllByText(/获得$/)).toHaveLength(
@@ -151,7 +154,7 @@ describe("home tab", () => {
   it("taps on the selected mode send nothing", async () => {
     const modes = poolModes();
     await openHome();
-    await loaded([...INFINITE, ...NUMBERED].sort(byStore));
+    await loaded(ALL);
     fireEvent.click(tab("全部"));
     await act(() => delay(50));
     expect(modes).toEqual([""]);
@@ -162,7 +165,7 @@ describe("home tab", () => {
     ["超级赏", "YFS_PRO", NUMBERED],
   ])("%s loads the pools of %s and is highlighted with them, after the reply", async (title, mode, names) => {
     await openHome();
-    await loaded([...INFINITE, ...NUMBERED].sort(byStore));
+    await loaded(ALL);
     const release = holdNext("post", POOLS);
     const modes = poolModes();
     fireEvent.click(tab(title));
@@ -183,7 +186,7 @@ describe("home tab", () => {
   it("drops a late reply for a mode the user has left", async () => {
     const loads = vi.spyOn(Box, "boxIndexList");
     await openHome();
-    await loaded([...INFINITE, ...NUMBERED].sort(byStore));
+    await loaded(ALL);
     const release = holdNext("post", POOLS);
     fireEvent.click(tab("无限赏"));
     fireEvent.click(tab("超级赏"));
@@ -191,7 +194,7 @@ describe("home tab", () => {
     release();
     await act(() => loads.mock.results[1].value);
     expect(await loads.mock.results[1].value).toBeUndefined();
-    expect(Box.model.boxItemList.map((p) => p.mode)).toEqual(["YFS_PRO", "YFS_PRO"]);
+    expect(Box.model.boxItemList.map((p) => p.mode)).toEqual(NUMBERED.map(() => "YFS_PRO"));
     expect(poolsShown()).toEqual(NUMBERED);
     expect(tabColor("超级赏")).toBe(TAB_ON);
     expect(tabColor("无限赏")).toBe(TAB_OFF);
@@ -211,7 +214,7 @@ describe("home tab", () => {
       http.get(api(NOTICES), () => ok([])),
     );
     await openHome();
-    await loaded([...INFINITE, ...NUMBERED].sort(byStore));
+    await loaded(ALL);
     expect(screen.queryByRole("button", { name: /^横幅/ })).not.toBeInTheDocument();
     expect(screen.queryByRole("marquee")).not.toBeInTheDocument();
     expect(document.querySelector('img[src$="notice.svg"]')).toBeNull();
@@ -246,13 +249,6 @@ describe("home tab", () => {
     setCurrentToken(issueToken(DEMO_USER_ID));
     await openHome();
     expect(await screen.findByText("领券提示")).toBeInTheDocument();
-    await loaded([...INFINITE, ...NUMBERED].sort(byStore));
+    await loaded(ALL);
   });
 });
-
-// The sandbox lists pools by id.
-const order = [...INFINITE, ...NUMBERED];
-function byStore(a: string, b: string): number {
-  const ids: Record<string, number> = { [order[0]]: 1, [order[2]]: 2, [order[1]]: 3, [order[3]]: 4 };
-  return ids[a] - ids[b];
-}
