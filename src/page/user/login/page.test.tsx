@@ -136,17 +136,17 @@ describe("the sign-in page", () => {
       expect(called).not.toContain("/api/verifycode/send");
     });
 
-    it("keeps at most 11 and 4 characters, cutting a composition only when it ends", async () => {
+    it("keeps at most 11 and 4 digits, dropping anything else once a composition ends", async () => {
       const { user } = await openPage();
       await user.type(phoneField(), "139123456789999");
       expect(phoneField()).toHaveValue(PHONE);
       fireEvent.compositionStart(codeField());
-      fireEvent.change(codeField(), { target: { value: "一二三四五" } });
-      expect(codeField()).toHaveValue("一二三四五");
+      fireEvent.change(codeField(), { target: { value: "12一二" } });
+      expect(codeField()).toHaveValue("12一二");
       fireEvent.compositionEnd(codeField());
-      expect(codeField()).toHaveValue("一二三四");
-      fireEvent.change(codeField(), { target: { value: "12👍🏽45" } });
-      expect(codeField()).toHaveValue("12👍🏽4");
+      expect(codeField()).toHaveValue("12");
+      fireEvent.change(codeField(), { target: { value: "１2👍🏽345" } });
+      expect(codeField()).toHaveValue("1234");
     });
 
     it("signs in with the SMS code and leaves the tab frame alone on the stack", async () => {
