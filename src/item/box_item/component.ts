@@ -1,5 +1,4 @@
 import { defineComponent } from "@/framework/store";
-import { registerRowKind } from "@/uikit/adapter";
 import { boxItemReducer } from "./reducer";
 import type { BoxItemState } from "./state";
 import { boxItemView } from "./view";
@@ -9,5 +8,3 @@ export const BoxItemComponent = defineComponent<BoxItemState>({
   reducer: boxItemReducer,
   view: boxItemView,
 });
-
-registerRowKind("box_item", BoxItemComponent);
