@@ -20,11 +20,16 @@ const rootStyle: CSSProperties = {
   background: "#0c0b0a",
 };
 
+// The frame fills the root by its edges, not by a height of its own: a height pinned over the keyboard is
+// taken off again, and the frame is back to the root's height.
 const frameStyle: CSSProperties = {
-  position: "relative",
+  position: "absolute",
+  top: 0,
+  bottom: 0,
+  left: 0,
+  right: 0,
   width: "100%",
   maxWidth: frameMaxWidth,
-  height: "100%",
   margin: "0 auto",
   overflow: "hidden",
   textSizeAdjust: "100%",
