@@ -69,6 +69,7 @@ export function UIPageFrame({
       )}
       <div
         ref={body}
+        data-page-body=""
         style={{
           flex: 1,
           minHeight: 0,
