@@ -1,4 +1,5 @@
 import type { CapacitorConfig } from "@capacitor/cli";
+import { KeyboardResize } from "@capacitor/keyboard";
 
 const config: CapacitorConfig = {
   appId: "com.orvanta.app",
@@ -6,6 +7,8 @@ const config: CapacitorConfig = {
   webDir: "dist",
   plugins: {
     StatusBar: { overlaysWebView: true, style: "DARK", backgroundColor: "#00000000" },
+    // The web view never shrinks for the keyboard: the pages that make room for it pad by its height.
+    Keyboard: { resize: KeyboardResize.None },
   },
 };
 

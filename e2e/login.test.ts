@@ -74,6 +74,31 @@ async function expectStoredEncrypted(token: string): Promise<void> {
 }
 
 describe("the sign-in page", () => {
+  it("makes room for the keyboard: its form ends where the keyboard begins, until it goes", async () => {
+    await expect.poll(() => sheet().isVisible(), soon).toBe(true);
+    await sheet().getByRole("button", { name: "取消登录" }).click();
+    await expect.poll(() => sheet().count(), soon).toBe(0);
+    // The form fills what the page's frame leaves it.
+    const form = signInPage().locator("[data-page-body] > *").first();
+    const bottom = async () => {
+      const box = await form.boundingBox();
+      return box ? Math.round(box.y + box.height) : -1;
+    };
+    expect(await bottom()).toBe(812);
+    await signInPage().getByRole("textbox", { name: "请输入验证码" }).click();
+    // The keyboard comes up over the lower 332 px: the browser's view shrinks, the app frame does not.
+    await page.setViewportSize({ width: 375, height: 480 });
+    await expect.poll(bottom, soon).toBe(480);
+    expect((await signInPage().boundingBox())?.height).toBe(812);
+    const login = signInPage().getByRole("button", { name: "验证码登录" });
+    await login.scrollIntoViewIfNeeded();
+    expect(await login.isVisible()).toBe(true);
+    await shot(page, "login-keyboard");
+    await signInPage().getByText("未注册手机号验证通过后将自动注册").click();
+    await page.setViewportSize({ width: 375, height: 812 });
+    await expect.poll(bottom, soon).toBe(812);
+  });
+
   it("opens on a 401 with the one-tap sheet; by SMS code a new user signs in", async () => {
     expect(calls[0]?.url()).toContain("/api/myProfile/get");
     await expect.poll(() => sheet().isVisible(), soon).toBe(true);

@@ -47,6 +47,20 @@ describe("first run", () => {
     expect(await agreement().isVisible()).toBe(true);
   });
 
+  it("the web page's back arrow also takes a tap just below its bar", async () => {
+    await agreement().getByRole("link", { name: "《隐私协议》" }).click();
+    const title = page.getByRole("heading", { name: "隐私协议", exact: true });
+    await expect.poll(() => title.isVisible()).toBe(true);
+    // Once the page has slid in.
+    await page.waitForTimeout(400);
+    const bar = await page.locator('[data-route="protocolPage"] header').boundingBox();
+    if (!bar) throw new Error("the web page has no app bar");
+    // The arrow's 64 × 64 area reaches 10 px below the 44 px bar, over the document.
+    await page.touchscreen.tap(8, bar.y + bar.height + 8);
+    await expect.poll(() => title.count()).toBe(0);
+    expect(await agreement().isVisible()).toBe(true);
+  });
+
   it("不同意 opens the exit prompt and 再次看看 returns to the agreement", async () => {
     await agreement().getByRole("button", { name: "不同意" }).click();
     await expect.poll(() => exitPrompt().isVisible()).toBe(true);

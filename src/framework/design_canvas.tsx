@@ -1,7 +1,15 @@
-// The app frame: sets --u and --f from its size, keeps its height while the on-screen keyboard is up,
-// and gives up text-field focus on taps that reach it past every control.
+// The app frame: sets --u and --f from its size, keeps its height while the on-screen keyboard is up (and
+// tells in --keyboard-inset how much of it the keyboard covers), and gives up text-field focus on taps that
+// reach it past every control. The system font size changes nothing.
 import { type CSSProperties, type MouseEvent, type ReactNode, useLayoutEffect, useRef } from "react";
+import { keyboard } from "@/platform/keyboard";
+import { textZoom } from "@/platform/text_zoom";
 import { fontPx, lengthPx } from "./scale";
+import { reportUncaught } from "./store";
+
+/** The height of the frame's bottom strip that the on-screen keyboard covers (0px while it is down), for
+ * the styles of the pages that make room for it. */
+export const keyboardInset = "var(--keyboard-inset, 0px)";
 
 const frameMaxWidth = 480;
 
@@ -12,11 +20,16 @@ const rootStyle: CSSProperties = {
   background: "#0c0b0a",
 };
 
+// The frame fills the root by its edges, not by a height of its own: a height pinned over the keyboard is
+// taken off again, and the frame is back to the root's height.
 const frameStyle: CSSProperties = {
-  position: "relative",
+  position: "absolute",
+  top: 0,
+  bottom: 0,
+  left: 0,
+  right: 0,
   width: "100%",
   maxWidth: frameMaxWidth,
-  height: "100%",
   margin: "0 auto",
   overflow: "hidden",
   textSizeAdjust: "100%",
@@ -37,7 +50,8 @@ const nonTextInputs = new Set([
   "image",
 ]);
 
-function isTextField(el: Element | null): el is HTMLElement {
+/** Whether `el` takes typed text (so the on-screen keyboard is up while it has the focus). */
+export function isTextField(el: Element | null): el is HTMLElement {
   if (el instanceof HTMLTextAreaElement) return true;
   if (el instanceof HTMLInputElement) return !nonTextInputs.has(el.type);
   return el instanceof HTMLElement && el.isContentEditable;
@@ -80,9 +94,14 @@ export function DesignCanvas({ children }: { children: ReactNode }): ReactNode {
     const observer = typeof ResizeObserver === "function" ? new ResizeObserver(applyScale) : undefined;
     observer?.observe(frame);
     window.addEventListener("resize", onViewport);
+    const stopKeyboard = keyboard.watch(frame, (inset) => {
+      frame.style.setProperty("--keyboard-inset", `${inset}px`);
+    });
+    textZoom.pin().catch(reportUncaught);
     return () => {
       observer?.disconnect();
       window.removeEventListener("resize", onViewport);
+      stopKeyboard();
     };
   }, []);
 

@@ -1,38 +1,41 @@
 import { fireEvent, screen } from "@testing-library/react";
 import { defineComponent, definePage } from "@/framework/store";
 import { FixtureAction, mountNavigator, settle } from "@/framework/testing";
-import { type ListSource, type RowKind, registerRowKind, SourceAdapter } from "./adapter";
+import { type ListSource, SourceAdapter } from "./adapter";
 
-class MsgRow {
+class TextRow {
   constructor(readonly text: string) {}
-  clone(): MsgRow {
-    return new MsgRow(this.text);
+  clone(): TextRow {
+    return new TextRow(this.text);
   }
 }
 
-registerRowKind(
-  "msg_item",
-  defineComponent<MsgRow>({ actions: FixtureAction, view: (state) => <li>{state.text}</li> }),
-);
+const MsgRow = defineComponent<TextRow>({ actions: FixtureAction, view: (state) => <li>{state.text}</li> });
+const CouponRow = defineComponent<TextRow>({
+  actions: FixtureAction,
+  view: (state) => <li>券 {state.text}</li>,
+});
 
-class ListState implements ListSource {
+type Kind = "msg_item" | "coupon_item";
+
+/** Rows whose text starts with "券" are coupons, the others messages. */
+class ListState implements ListSource<Kind> {
   constructor(
     readonly items: string[],
-    readonly kind: RowKind,
     readonly built: number[],
   ) {}
   rowCount(): number {
     return this.items.length;
   }
-  rowKind(): RowKind {
-    return this.kind;
+  rowKind(index: number): Kind {
+    return this.items[index].startsWith("券") ? "coupon_item" : "msg_item";
   }
-  rowState(index: number): MsgRow {
+  rowState(index: number): TextRow {
     this.built.push(index);
-    return new MsgRow(this.items[index]);
+    return new TextRow(this.items[index].replace(/^券/, ""));
   }
   clone(): ListState {
-    return new ListState(this.items, this.kind, this.built);
+    return new ListState(this.items, this.built);
   }
 }
 
@@ -48,7 +51,7 @@ function listPage(state: ListState) {
         </button>
       </>
     ),
-    dependencies: { adapter: new SourceAdapter<ListState>() },
+    dependencies: { adapter: new SourceAdapter<ListState>({ msg_item: MsgRow, coupon_item: CouponRow }) },
   });
 }
 
@@ -58,28 +61,33 @@ async function show(state: ListState) {
   return view;
 }
 
+const rows = () => screen.queryAllByRole("listitem").map((li) => li.textContent);
+
 describe("SourceAdapter", () => {
   it("asks an empty list for no row state and shows no rows", async () => {
-    const state = new ListState([], "msg_item", []);
+    const state = new ListState([], []);
     await show(state);
-    expect(screen.queryAllByRole("listitem")).toEqual([]);
+    expect(rows()).toEqual([]);
     expect(state.built).toEqual([]);
   });
 
-  it("builds each row from its row state and redraws rows added in place on its refresh", async () => {
-    const state = new ListState(["one", "two"], "msg_item", []);
-    await show(state);
-    expect(screen.getAllByRole("listitem").map((li) => li.textContent)).toEqual(["one", "two"]);
-
-    state.items.push("three");
-    fireEvent.click(screen.getByText("refresh"));
-    expect(screen.getAllByRole("listitem").map((li) => li.textContent)).toEqual(["one", "two", "three"]);
+  it("draws each row with the component its kind names in the page's table", async () => {
+    await show(new ListState(["一", "券二", "三"], []));
+    expect(rows()).toEqual(["一", "券 二", "三"]);
   });
 
-  it("draws nothing for a row kind without a registered component", async () => {
-    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
-    await show(new ListState(["x"], "coupon_item", []));
-    expect(screen.queryAllByRole("listitem")).toEqual([]);
-    expect(warn).toHaveBeenCalledWith(expect.stringContaining("coupon_item"));
+  it("redraws rows added in place on its refresh", async () => {
+    const state = new ListState(["one", "two"], []);
+    await show(state);
+    state.items.push("three");
+    fireEvent.click(screen.getByText("refresh"));
+    expect(rows()).toEqual(["one", "two", "three"]);
+  });
+
+  it("needs a component for every kind the list shows, and no other", () => {
+    // @ts-expect-error the table lacks "coupon_item", which the list shows
+    new SourceAdapter<ListState>({ msg_item: MsgRow });
+    // @ts-expect-error "msg_itme" is no row kind
+    new SourceAdapter<ListState>({ msg_itme: MsgRow, msg_item: MsgRow, coupon_item: CouponRow });
   });
 });

@@ -24,6 +24,8 @@ export interface UIAppBarProps {
   onBack?: () => void;
 }
 
+const BACK_TAP_SIZE = 64;
+
 /** The white iOS-style back chevron. */
 function BackChevron() {
   return (
@@ -63,9 +65,11 @@ export function UIAppBar({
         type="button"
         aria-label="返回"
         onClick={back}
+        // 64 × 64, wider and taller than the bar: the arrow is easy to hit, also just below the bar.
         style={{
-          width: 64,
-          height: "100%",
+          flex: "none",
+          width: BACK_TAP_SIZE,
+          height: BACK_TAP_SIZE,
           padding: 0,
           border: "none",
           background: "none",
@@ -84,6 +88,9 @@ export function UIAppBar({
   return (
     <header
       style={{
+        // Above the page body, which the back arrow's tap area reaches into.
+        position: "relative",
+        zIndex: 1,
         flex: "none",
         boxSizing: "content-box",
         height,
@@ -96,7 +103,7 @@ export function UIAppBar({
         <h1
           style={{
             position: "absolute",
-            inset: "0 64px",
+            inset: `0 ${BACK_TAP_SIZE}px`,
             margin: 0,
             display: "flex",
             alignItems: "center",

@@ -1,9 +1,9 @@
-import { type MouseEvent, useEffect, useId, useRef } from "react";
+import { useEffect, useId, useRef } from "react";
 import { Constant } from "@/global/constant";
-import { argb } from "./color";
 import type { Length } from "./types";
-import { UIButton } from "./ui_button";
+import { UIPromptCard } from "./ui_prompt_card";
 import { UIText } from "./ui_text";
+import { UIVeil } from "./ui_veil";
 
 /** Texts, sizes and colours of the alert; made without options it is the app's standard set. */
 export class DialogState {
@@ -51,8 +51,6 @@ export interface UIDialogProps {
 /** A single veil tap waits this long, so that a double tap can be told apart and ignored. */
 const doubleTapTimeout = 300;
 
-const divider = argb(0xffeaeaea);
-
 /** The two-button alert over a dimming veil: a 280 × 170 box of title, message and buttons. */
 export function UIDialog({ content = "", color = 0x51000000, state, onResult }: UIDialogProps) {
   const titleId = useId();
@@ -69,8 +67,7 @@ export function UIDialog({ content = "", color = 0x51000000, state, onResult }: 
     onResult(value);
   };
 
-  const onVeilClick = (event: MouseEvent) => {
-    if (event.target !== event.currentTarget) return;
+  const onVeilTap = () => {
     if (veilTap.current !== undefined) {
       clearTimeout(veilTap.current);
       veilTap.current = undefined;
@@ -82,48 +79,22 @@ export function UIDialog({ content = "", color = 0x51000000, state, onResult }: 
     }, doubleTapTimeout);
   };
 
-  const half = (text: string, textColor: number, value: boolean) => (
-    <div style={{ flex: 1, display: "flex", minWidth: 0 }}>
-      <UIButton
-        width="100%"
-        height="100%"
-        color={0xffffffff}
-        padding="10px 0"
-        onPressed={() => answer(value)}
-        child={<UIText title={text} fontSize={state.buttonFontSize} color={textColor} />}
-      />
-    </div>
-  );
-
   return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents: the veil is a pointer target; the system back closes by key
-    // biome-ignore lint/a11y/noStaticElementInteractions: see above
-    <div
-      onClick={onVeilClick}
-      style={{
-        position: "absolute",
-        inset: 0,
-        background: argb(color),
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-      }}
-    >
-      <div
+    <UIVeil color={color} onTap={onVeilTap}>
+      <UIPromptCard
         role="alertdialog"
-        aria-modal="true"
-        aria-labelledby={titleId}
-        aria-describedby={messageId}
-        style={{
-          width: 280,
-          height: 170,
-          flex: "none",
-          background: "#ffffff",
-          borderRadius: 5,
-          overflow: "hidden",
-          display: "flex",
-          flexDirection: "column",
-        }}
+        labelledBy={titleId}
+        describedBy={messageId}
+        width={280}
+        height={170}
+        radius={5}
+        buttonHeight={state.buttonHeight}
+        buttonFontSize={state.buttonFontSize}
+        buttonPadding="10px 0"
+        buttons={[
+          { text: state.leftText, color: state.leftColor, onPressed: () => answer(false) },
+          { text: state.rightText, color: state.rightColor, onPressed: () => answer(true) },
+        ]}
       >
         <div
           id={titleId}
@@ -148,13 +119,7 @@ export function UIDialog({ content = "", color = 0x51000000, state, onResult }: 
             textAlign={state.textAlign}
           />
         </div>
-        <div style={{ height: 1, flex: "none", background: divider }} />
-        <div style={{ height: state.buttonHeight, flex: "none", display: "flex" }}>
-          {half(state.leftText, state.leftColor, false)}
-          <div style={{ width: 1, flex: "none", background: divider }} />
-          {half(state.rightText, state.rightColor, true)}
-        </div>
-      </div>
-    </div>
+      </UIPromptCard>
+    </UIVeil>
   );
 }

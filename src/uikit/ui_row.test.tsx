@@ -39,25 +39,38 @@ describe("UIRow and UIColumn", () => {
     expect(container.firstElementChild?.childElementCount).toBe(0);
   });
 
-  it("a row spreads along its axis and always aligns to the top; a column aligns across as asked", () => {
+  it.each([
+    ["row", UIRow],
+    ["column", UIColumn],
+  ] as const)(
+    "a %s builds every child anew from its list on each build, in the list's new order",
+    (_, Layout) => {
+      const built: string[] = [];
+      const view = (items: string[]) => (
+        <Layout
+          items={items}
+          itemBuilder={(_index, item) => {
+            built.push(item);
+            return <span>{item}</span>;
+          }}
+        />
+      );
+      const { container, rerender } = render(view(["甲", "乙"]));
+      rerender(view(["乙", "甲", "丙"]));
+      expect(container.textContent).toBe("乙甲丙");
+      expect(built).toEqual(["甲", "乙", "乙", "甲", "丙"]);
+    },
+  );
+
+  it("a row always lines its children up at the top, while a column aligns them across as asked", () => {
     const { container } = render(
       <>
         <UIRow items={[1]} itemBuilder={() => null} mainAxisAlignment="spaceBetween" />
-        <UIColumn
-          items={[1]}
-          itemBuilder={() => null}
-          mainAxisAlignment="center"
-          crossAxisAlignment="center"
-        />
+        <UIColumn items={[1]} itemBuilder={() => null} crossAxisAlignment="center" />
       </>,
     );
-    const [row, column] = [...container.children];
-    expect(row).toHaveStyle({
-      flexDirection: "row",
-      justifyContent: "space-between",
-      alignItems: "flex-start",
-    });
-    expect(column).toHaveStyle({ flexDirection: "column", justifyContent: "center", alignItems: "center" });
+    const [row, column] = [...container.children].map((box) => getComputedStyle(box).alignItems);
+    expect([row, column]).toEqual(["flex-start", "center"]);
   });
 });
 

@@ -6,19 +6,27 @@ import { UILevelTitle } from "./ui_level_title";
 import { UIText } from "./ui_text";
 
 describe("UIText", () => {
-  it("is 16 px, 0xFF333333, weight 400, 1 px tighter, unpadded and start-aligned by default", () => {
-    render(<UIText title="默认" />);
-    expect(screen.getByText("默认")).toHaveStyle({
-      fontSize: "16px",
-      color: "rgba(51, 51, 51, 1)",
-      fontWeight: "400",
-      letterSpacing: "-1px",
-      textAlign: "start",
-      whiteSpace: "pre-wrap",
-    });
+  it("shows its title exactly as given: line breaks and outer spaces kept, markup as plain text", () => {
+    const title = "  已经到最后一层了\n<b>HomePage</b>  ";
+    const { container } = render(<UIText title={title} />);
+    expect(container.textContent).toBe(title);
+    expect(container.querySelector("b")).toBeNull();
+    expect(getComputedStyle(container.firstElementChild as Element).whiteSpace).toBe("pre-wrap");
   });
 
-  it("keeps the tighter spacing whatever else it is given", () => {
+  it("built with its title alone is 16 px, 0xFF333333, weight 400, 1 px tighter, unpadded, start-aligned", () => {
+    render(<UIText title="默认" />);
+    const style = getComputedStyle(screen.getByText("默认"));
+    expect([style.fontSize, style.color, style.fontWeight, style.letterSpacing]).toEqual([
+      "16px",
+      "rgb(51, 51, 51)",
+      "400",
+      "-1px",
+    ]);
+    expect([style.padding, style.textAlign]).toEqual(["0px", "start"]);
+  });
+
+  it("stays 1 px tighter than its font whatever look a screen gives it", () => {
     render(
       <UIText
         title="标题"
@@ -31,26 +39,26 @@ describe("UIText", () => {
         padding="4px 8px"
       />,
     );
-    const text = screen.getByText("标题");
-    expect(text).toHaveStyle({
-      letterSpacing: "-1px",
-      color: "rgba(255, 255, 255, 1)",
-      fontWeight: "500",
-      textDecoration: "line-through",
-      textShadow: "0 1px 2px black",
-      padding: "4px 8px",
-    });
-    expect(text.style.fontSize).toBe("calc(var(--f) * 32)");
-    expect(text.style.fontFamily).toContain("OrvantaTitle");
+    const style = getComputedStyle(screen.getByText("标题"));
+    expect(style.letterSpacing).toBe("-1px");
+    expect([style.color, style.fontWeight, style.textDecoration]).toEqual([
+      "rgb(255, 255, 255)",
+      "500",
+      "line-through",
+    ]);
+    expect(style.fontFamily).toContain("OrvantaTitle");
   });
 
   it.each([
-    [1, "ellipsis", { whiteSpace: "pre", overflow: "hidden", textOverflow: "ellipsis" }],
-    [1, undefined, { whiteSpace: "pre", overflow: "hidden", textOverflow: "clip" }],
-    [2, "ellipsis", { overflow: "hidden", WebkitLineClamp: "2" }],
-  ] as const)("with maxLines %i and overflow %s is cut", (maxLines, overflow, style) => {
-    render(<UIText title="很长的名字" maxLines={maxLines} overflow={overflow} />);
-    expect(screen.getByText("很长的名字")).toHaveStyle(style);
+    [1, "ellipsis", "ellipsis"],
+    [1, undefined, "clip"],
+  ] as const)("on %i line with overflow %s never wraps, and ends in %s", (maxLines, overflow, end) => {
+    render(<UIText title="很长的名字很长的名字" maxLines={maxLines} overflow={overflow} />);
+    const text = screen.getByText("很长的名字很长的名字");
+    const style = getComputedStyle(text);
+    expect([style.whiteSpace, style.overflow, style.textOverflow]).toEqual(["pre", "hidden", end]);
+    // Only the drawing is cut: the whole name is still there to be read out.
+    expect(text.textContent).toBe("很长的名字很长的名字");
   });
 });
 

@@ -1,7 +1,10 @@
-import { PromptCard, PromptTitle } from "@/dialog/protocolDialog/prompt_card";
+import { FIRST_RUN_PROMPT } from "@/dialog/protocolDialog/view";
+import { u } from "@/framework/scale";
 import type { Dispatch } from "@/framework/store";
 import { Constant } from "@/global/constant";
+import { UIPromptCard, UIPromptTitle } from "@/uikit/ui_prompt_card";
 import { UIText } from "@/uikit/ui_text";
+import { UIVeil } from "@/uikit/ui_veil";
 import { ExitAppAction } from "./action";
 import type { ExitAppState } from "./state";
 
@@ -10,18 +13,29 @@ const MESSAGE =
 
 export function exitAppView(_state: ExitAppState, dispatch: Dispatch) {
   return (
-    <PromptCard
-      width={520}
-      height={385}
-      label="温馨提示"
-      buttonFontSize={Constant.textFont32}
-      buttons={[
-        { text: "退出应用", onPressed: () => dispatch(ExitAppAction.exit()) },
-        { text: "再次看看", onPressed: () => dispatch(ExitAppAction.stay()) },
-      ]}
-    >
-      <PromptTitle title="温馨提示" fontSize={Constant.textFont36} />
-      <UIText title={MESSAGE} fontSize={Constant.textFont28} color={0xff333333} />
-    </PromptCard>
+    <UIVeil color={FIRST_RUN_PROMPT.veil}>
+      <UIPromptCard
+        {...FIRST_RUN_PROMPT.card}
+        width={u(520)}
+        height={u(385)}
+        label="温馨提示"
+        buttonFontSize={Constant.textFont32}
+        buttons={[
+          {
+            text: "退出应用",
+            color: FIRST_RUN_PROMPT.answerColors[0],
+            onPressed: () => dispatch(ExitAppAction.exit()),
+          },
+          {
+            text: "再次看看",
+            color: FIRST_RUN_PROMPT.answerColors[1],
+            onPressed: () => dispatch(ExitAppAction.stay()),
+          },
+        ]}
+      >
+        <UIPromptTitle title="温馨提示" fontSize={Constant.textFont36} />
+        <UIText title={MESSAGE} fontSize={Constant.textFont28} color={0xff333333} />
+      </UIPromptCard>
+    </UIVeil>
   );
 }

@@ -1,14 +1,23 @@
 import type { MouseEvent } from "react";
+import { u } from "@/framework/scale";
 import type { Dispatch } from "@/framework/store";
 import { Constant } from "@/global/constant";
 import { argb } from "@/uikit/color";
+import { UIPromptCard, UIPromptTitle } from "@/uikit/ui_prompt_card";
 import { textStyle } from "@/uikit/ui_text";
+import { UIVeil } from "@/uikit/ui_veil";
 import { type AgreementLink, ProtocolDialogAction } from "./action";
 import { AGREEMENT_PAGES } from "./effect";
-import { PromptCard, PromptTitle } from "./prompt_card";
 import type { ProtocolDialogState } from "./state";
 
 const LINK_COLOR = 0xff476cff;
+/** The look of the two first-run prompts (this one and the exit prompt); taps on their veil do nothing. */
+export const FIRST_RUN_PROMPT = {
+  veil: 0x80000000,
+  card: { radius: u(20), contentPadding: `${u(40)} ${u(40)} ${u(24)}`, buttonHeight: u(100) },
+  /** The black left answer and the blue right one. */
+  answerColors: [0xff000000, 0xff476cff],
+} as const;
 
 const TEXT_BEFORE_LINKS = "我们将通过";
 const TEXT_BETWEEN_LINKS = "和";
@@ -35,26 +44,37 @@ function Link({ to, dispatch }: { to: AgreementLink; dispatch: Dispatch }) {
 
 export function protocolDialogView(_state: ProtocolDialogState, dispatch: Dispatch) {
   return (
-    <PromptCard
-      width={690}
-      height={865}
-      label="欢迎您使用Orvanta"
-      buttonFontSize={Constant.textFont36}
-      buttons={[
-        { text: "不同意", onPressed: () => dispatch(ProtocolDialogAction.disagree()) },
-        { text: "同意并进入", onPressed: () => dispatch(ProtocolDialogAction.agree()) },
-      ]}
-    >
-      <PromptTitle title="欢迎您使用Orvanta" fontSize={Constant.textFont36} fontWeight={600} />
-      <p style={textStyle({ fontSize: Constant.textFont28, color: 0xff333333 })}>
-        {TEXT_BEFORE_LINKS}
-        <Link to="privacy" dispatch={dispatch} />
-        {TEXT_BETWEEN_LINKS}
-        <Link to="user" dispatch={dispatch} />
-        {TEXT_MIDDLE}
-        <Link to="permissions" dispatch={dispatch} />
-        {TEXT_END}
-      </p>
-    </PromptCard>
+    <UIVeil color={FIRST_RUN_PROMPT.veil}>
+      <UIPromptCard
+        {...FIRST_RUN_PROMPT.card}
+        width={u(690)}
+        height={u(865)}
+        label="欢迎您使用Orvanta"
+        buttonFontSize={Constant.textFont36}
+        buttons={[
+          {
+            text: "不同意",
+            color: FIRST_RUN_PROMPT.answerColors[0],
+            onPressed: () => dispatch(ProtocolDialogAction.disagree()),
+          },
+          {
+            text: "同意并进入",
+            color: FIRST_RUN_PROMPT.answerColors[1],
+            onPressed: () => dispatch(ProtocolDialogAction.agree()),
+          },
+        ]}
+      >
+        <UIPromptTitle title="欢迎您使用Orvanta" fontSize={Constant.textFont36} fontWeight={600} />
+        <p style={textStyle({ fontSize: Constant.textFont28, color: 0xff333333 })}>
+          {TEXT_BEFORE_LINKS}
+          <Link to="privacy" dispatch={dispatch} />
+          {TEXT_BETWEEN_LINKS}
+          <Link to="user" dispatch={dispatch} />
+          {TEXT_MIDDLE}
+          <Link to="permissions" dispatch={dispatch} />
+          {TEXT_END}
+        </p>
+      </UIPromptCard>
+    </UIVeil>
   );
 }

@@ -4,11 +4,11 @@ import { FixtureAction, mountNavigator, settle } from "@/framework/testing";
 import { BoxItemModel } from "@/model/box_model";
 import type { JsonMap } from "@/model/read";
 import { type ListSource, SourceAdapter } from "@/uikit/adapter";
-import "./component";
+import { BoxItemComponent } from "./component";
 import { BoxItemState } from "./state";
 
 // A list page of one pool row.
-class OneRow implements ListSource {
+class OneRow implements ListSource<"box_item"> {
   constructor(readonly model: BoxItemModel) {}
   clone(): OneRow {
     return new OneRow(this.model);
@@ -32,7 +32,7 @@ async function showRow(fields: JsonMap) {
     actions: FixtureAction,
     initState: () => new OneRow(pool(fields)),
     view: (_s, _d, service) => <div>{service.buildAdapter()}</div>,
-    dependencies: { adapter: new SourceAdapter<OneRow>() },
+    dependencies: { adapter: new SourceAdapter<OneRow>({ box_item: BoxItemComponent }) },
   });
   const mounted = mountNavigator({ list }, "list");
   await settle(mounted.nav);

@@ -1,5 +1,4 @@
 import { defineComponent } from "@/framework/store";
-import { registerRowKind } from "@/uikit/adapter";
 import { BoxItemAction } from "./action";
 import { boxItemReducer } from "./reducer";
 import type { BoxItemState } from "./state";
@@ -11,5 +10,3 @@ export const BoxItemComponent = defineComponent<BoxItemState>({
   reducer: boxItemReducer,
   view: boxItemView,
 });
-
-registerRowKind("box_item", BoxItemComponent);

@@ -1,25 +1,21 @@
 import { Constant } from "@/global/constant";
-import { UIAppBar } from "@/uikit/ui_app_bar";
+import { UIPageFrame } from "@/uikit/ui_page_frame";
 import type { ProtocolState } from "./state";
+
+const PAGE_FILL = 0xff1f1c1a;
 
 export function protocolView(state: ProtocolState) {
   const controller = state.controller;
   return (
-    <div
-      style={{
-        position: "absolute",
-        inset: 0,
-        display: "flex",
-        flexDirection: "column",
-        background: "#1f1c1a",
+    <UIPageFrame
+      background={PAGE_FILL}
+      appBar={{
+        title: state.title,
+        fontSize: Constant.textFont36,
+        titleColor: 0xffffffff,
+        backgroundColor: PAGE_FILL,
       }}
     >
-      <UIAppBar
-        title={state.title}
-        fontSize={Constant.textFont36}
-        titleColor={0xffffffff}
-        backgroundColor={0xff1f1c1a}
-      />
       <div style={{ flex: 1, minHeight: 0, position: "relative" }}>
         {controller?.src !== undefined && (
           <iframe
@@ -37,6 +33,6 @@ export function protocolView(state: ProtocolState) {
           />
         )}
       </div>
-    </div>
+    </UIPageFrame>
   );
 }

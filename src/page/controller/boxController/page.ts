@@ -1,6 +1,6 @@
 import { BARRAGE_SLOT, barrageSlot } from "@/custom/barrage/component";
 import { definePage } from "@/framework/store";
-import "@/item/box_item/component";
+import { BoxItemComponent } from "@/item/box_item/component";
 import { SourceAdapter } from "@/uikit/adapter";
 import { BoxControllerAction } from "./action";
 import { boxControllerEffect } from "./effect";
@@ -17,6 +17,6 @@ export const BoxControllerPage = definePage<BoxControllerState>({
   view: boxControllerView,
   dependencies: {
     slots: { [BARRAGE_SLOT]: barrageSlot<BoxControllerState>() },
-    adapter: new SourceAdapter<BoxControllerState>(),
+    adapter: new SourceAdapter<BoxControllerState>({ box_item: BoxItemComponent }),
   },
 });

@@ -2,7 +2,7 @@ import { Box } from "@/api/box";
 import { BarrageState } from "@/custom/barrage/state";
 import type { BaseConnector } from "@/global/connector";
 import { BoxItemState } from "@/item/box_item/state";
-import type { ListSource, RowKind } from "@/uikit/adapter";
+import type { ListSource } from "@/uikit/adapter";
 
 export interface ModeTab {
   readonly title: string;
@@ -17,7 +17,7 @@ const modeTabs = (): ModeTab[] => [
 ];
 
 /** The home tab keeps only its mode tabs; banners, winners, notices and pools live in the facade stores. */
-export class BoxControllerState implements BaseConnector, ListSource {
+export class BoxControllerState implements BaseConnector, ListSource<"box_item"> {
   readonly tabs: ModeTab[] = modeTabs();
 
   constructor(
@@ -37,7 +37,7 @@ export class BoxControllerState implements BaseConnector, ListSource {
     return Box.model.boxItemList.length;
   }
 
-  rowKind(): RowKind {
+  rowKind(): "box_item" {
     return "box_item";
   }
 

@@ -3,11 +3,11 @@ import { type EffectContext, effectTable, Lifecycle } from "@/framework/store";
 import { NavigatorAction, resetToTabbar } from "@/global/action";
 import { CARRIER_AUTHORISED, type CarrierLoginAnswer } from "@/platform/carrier_login";
 import { statusBar } from "@/platform/status_bar";
+import { countChars } from "@/uikit/chars";
 import { UIOverlay } from "@/uikit/ui_overlay";
 import { logText, MASK } from "@/utils/nslog";
 import { TimeModel, TimeUtil } from "@/utils/time_util";
 import { UserLoginAction, UserLoginActionCreator } from "./action";
-import { countChars } from "./login_field";
 import { authSheetConfig } from "./sheet_config";
 import { IDLE_COUNTDOWN, type UserLoginState } from "./state";
 

@@ -189,6 +189,17 @@ describe("the sign-in page", () => {
       expect(sendButton()).toHaveTextContent("重新获取(s58)");
     });
 
+    it("lets a composition run untouched, then keeps its digits", async () => {
+      await openPage();
+      fireEvent.compositionStart(codeField());
+      fireEvent.change(codeField(), { target: { value: "12一二" } });
+      expect(codeField()).toHaveValue("12一二");
+      fireEvent.compositionEnd(codeField());
+      expect(codeField()).toHaveValue("12");
+      fireEvent.change(codeField(), { target: { value: "１2👍🏽345" } });
+      expect(codeField()).toHaveValue("1234");
+    });
+
     it("signs in with the SMS code and leaves the tab frame alone on the stack", async () => {
       const { user } = await openPage();
       await user.type(phoneField(), PHONE);

@@ -5,30 +5,28 @@ import { agreementUrls } from "@/global/config";
 import { Constant } from "@/global/constant";
 import { argb, linearGradient } from "@/uikit/color";
 import { FONT_DISPLAY } from "@/uikit/fonts";
-import { commonBackground } from "@/uikit/page_background";
 import { UIButton } from "@/uikit/ui_button";
 import { UIGradientText } from "@/uikit/ui_gradient_text";
 import { UIImage } from "@/uikit/ui_image";
+import { UIPageFrame } from "@/uikit/ui_page_frame";
+import { UIRadio } from "@/uikit/ui_radio";
 import { UIText } from "@/uikit/ui_text";
+import { type TextFieldController, UITextField } from "@/uikit/ui_text_field";
 import { type AgreementLink, UserLoginActionCreator } from "./action";
-import { LoginField } from "./login_field";
-import { IDLE_COUNTDOWN, type TextFieldController, type UserLoginState } from "./state";
+import { CODE_DIGITS, IDLE_COUNTDOWN, PHONE_DIGITS, type UserLoginState } from "./state";
 
 const TITLE_GRADIENT = [0xffffd6ae, 0xffff9b4c] as const;
 const ACCENT = 0xffff9b4c;
-// The state keeps the digits of what is typed and cuts them to length; the fields cut nothing before that.
-const UNCUT = Number.POSITIVE_INFINITY;
 
 const USER_AGREEMENT: AgreementLink = { title: "用户使用协议", urlStr: agreementUrls.user };
 const PRIVACY_POLICY: AgreementLink = { title: "隐私协议", urlStr: agreementUrls.privacy };
 
-const pageStyle: CSSProperties = {
-  position: "absolute",
-  inset: 0,
+const formStyle: CSSProperties = {
+  flex: 1,
+  minHeight: 0,
   overflowY: "auto",
   boxSizing: "border-box",
-  padding: `calc(env(safe-area-inset-top) + ${u(160)}) ${u(84)} calc(env(safe-area-inset-bottom) + ${u(60)})`,
-  ...commonBackground,
+  padding: `${u(160)} ${u(84)} ${u(60)}`,
   display: "flex",
   flexDirection: "column",
   alignItems: "flex-start",
@@ -74,36 +72,6 @@ function SendButton({ countdown, dispatch }: { countdown: number; dispatch: Disp
   );
 }
 
-const TICK = `url("data:image/svg+xml,${encodeURIComponent(
-  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 12 12"><path d="M2.8 6.2l2.2 2.2 4.3-4.6" fill="none" stroke="#fff" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/></svg>',
-)}")`;
-
-/** An empty white ring while off, a filled mark while on. Its click reaches the row, which ticks. */
-function RadioMark({ on }: { on: boolean }) {
-  const size = u(28);
-  return (
-    <input
-      type="checkbox"
-      aria-label="我已阅读并同意"
-      checked={on}
-      readOnly
-      style={{
-        appearance: "none",
-        WebkitAppearance: "none",
-        flex: "none",
-        boxSizing: "border-box",
-        width: size,
-        height: size,
-        margin: `0 ${u(10)} 0 0`,
-        borderRadius: "50%",
-        border: on ? "none" : `1px solid ${argb(0xffffffff)}`,
-        background: on ? `${TICK} center / 70% no-repeat ${argb(ACCENT)}` : "transparent",
-        cursor: "pointer",
-      }}
-    />
-  );
-}
-
 function AgreementRow({ agreed, dispatch }: { agreed: boolean; dispatch: Dispatch }) {
   const text = (title: string, color = 0xb3ffffff): ReactNode => (
     <UIText title={title} fontSize={Constant.textFont24} color={color} />
@@ -141,7 +109,14 @@ function AgreementRow({ agreed, dispatch }: { agreed: boolean; dispatch: Dispatc
         cursor: "pointer",
       }}
     >
-      <RadioMark on={agreed} />
+      {/* The row ticks as a whole: the mark only shows the tick, and a tap on it goes on to the row. */}
+      <UIRadio
+        checked={agreed}
+        label="我已阅读并同意"
+        size={u(28)}
+        color={ACCENT}
+        margin={`0 ${u(10)} 0 0`}
+      />
       {text("我已阅读并同意")}
       {link("《用户使用协议》", USER_AGREEMENT)}
       {text("和")}
@@ -157,8 +132,9 @@ export function userLoginView(state: UserLoginState, dispatch: Dispatch): ReactN
     maxChars: number,
     write: (text: string) => void,
   ): ReactNode => (
-    <LoginField
+    <UITextField
       controller={controller}
+      kind="number"
       placeholder={placeholder}
       maxChars={maxChars}
       fontSize={Constant.textFont28}
@@ -169,44 +145,54 @@ export function userLoginView(state: UserLoginState, dispatch: Dispatch): ReactN
     />
   );
   return (
-    <div style={pageStyle}>
-      <Header />
-      <div style={{ marginTop: u(60) }}>
-        <UIText title="未注册手机号验证通过后将自动注册" fontSize={Constant.textFont32} color={0xffffffff} />
+    <UIPageFrame>
+      <div style={formStyle}>
+        <Header />
+        <div style={{ marginTop: u(60) }}>
+          <UIText
+            title="未注册手机号验证通过后将自动注册"
+            fontSize={Constant.textFont32}
+            color={0xffffffff}
+          />
+        </div>
+        <div style={{ ...underlined, marginTop: u(50) }}>
+          {field(state.phoneController, "请输入手机号", PHONE_DIGITS, (text) => {
+            state.phone = text;
+          })}
+        </div>
+        <div style={{ ...underlined, marginTop: u(20) }}>
+          {field(state.smsCodeController, "请输入验证码", CODE_DIGITS, (text) => {
+            state.smsCode = text;
+          })}
+          <SendButton countdown={state.countdown} dispatch={dispatch} />
+        </div>
+        <div style={{ marginTop: u(100) }}>
+          <UIButton
+            width={u(582)}
+            height={u(88)}
+            radius={u(44)}
+            decoration={{ backgroundImage: linearGradient(TITLE_GRADIENT), borderRadius: u(44) }}
+            onPressed={() => dispatch(UserLoginActionCreator.login())}
+            child={
+              <UIText title="验证码登录" fontSize={Constant.textFont36} fontWeight={600} color={0xff3a2414} />
+            }
+          />
+        </div>
+        <div style={{ marginTop: u(40) }}>
+          <UIButton
+            onPressed={() => dispatch(UserLoginActionCreator.oneLogin())}
+            child={
+              <UIText
+                title="本机号码一键登录"
+                fontSize={Constant.textFont32}
+                color={0xffffffff}
+                decoration="underline"
+              />
+            }
+          />
+        </div>
+        <AgreementRow agreed={state.agreed} dispatch={dispatch} />
       </div>
-      <div style={{ ...underlined, marginTop: u(50) }}>
-        {field(state.phoneController, "请输入手机号", UNCUT, (text) => state.typePhone(text))}
-      </div>
-      <div style={{ ...underlined, marginTop: u(20) }}>
-        {field(state.smsCodeController, "请输入验证码", UNCUT, (text) => state.typeSmsCode(text))}
-        <SendButton countdown={state.countdown} dispatch={dispatch} />
-      </div>
-      <div style={{ marginTop: u(100) }}>
-        <UIButton
-          width={u(582)}
-          height={u(88)}
-          radius={u(44)}
-          decoration={{ backgroundImage: linearGradient(TITLE_GRADIENT), borderRadius: u(44) }}
-          onPressed={() => dispatch(UserLoginActionCreator.login())}
-          child={
-            <UIText title="验证码登录" fontSize={Constant.textFont36} fontWeight={600} color={0xff3a2414} />
-          }
-        />
-      </div>
-      <div style={{ marginTop: u(40) }}>
-        <UIButton
-          onPressed={() => dispatch(UserLoginActionCreator.oneLogin())}
-          child={
-            <UIText
-              title="本机号码一键登录"
-              fontSize={Constant.textFont32}
-              color={0xffffffff}
-              decoration="underline"
-            />
-          }
-        />
-      </div>
-      <AgreementRow agreed={state.agreed} dispatch={dispatch} />
-    </div>
+    </UIPageFrame>
   );
 }

@@ -1,0 +1,108 @@
+import type { ReactNode } from "react";
+import { keyboardInset } from "@/framework/design_canvas";
+import { u } from "@/framework/scale";
+import { Constant } from "@/global/constant";
+import { FONT_TITLE } from "./fonts";
+import type { Length } from "./types";
+import { UIButton } from "./ui_button";
+import { UIText } from "./ui_text";
+import { UIVeil } from "./ui_veil";
+
+export interface UIBottomSheetProps {
+  /** Height of the sheet above the safe area, e.g. `u(940)`. */
+  height: Length;
+  title: string;
+  /** Title size (default `Constant.textFont36`). */
+  titleFontSize?: Length;
+  /** The close icon: as a rule `popOwnRoute` (the sheet pops with no value). */
+  onClose: () => void;
+  /** A tap beside the sheet: as a rule `navigateBack`. Taps on the sheet outside its controls do nothing. */
+  onVeilTap: () => void;
+  /** Colour of the screen around the sheet, 0xAARRGGBB (default fully transparent). */
+  veilColor?: number;
+  /** The sheet's fill (CSS background; default the app's dark sheet). */
+  background?: string;
+  /** What the sheet holds below its title row; it fills the rest of the sheet (a list in it scrolls). */
+  children: ReactNode;
+}
+
+const SHEET_BACKGROUND = "linear-gradient(180deg, #3a2d24 0%, #241f1c 30%, #1f1c1a 100%)";
+
+/** The outlined × of a sheet's close button. */
+function CloseMark() {
+  return (
+    <svg width={20} height={20} viewBox="0 0 20 20" aria-hidden="true" style={{ display: "block" }}>
+      <path d="M4.5 4.5l11 11M15.5 4.5l-11 11" stroke="#ffffff" strokeWidth={1.8} strokeLinecap="round" />
+    </svg>
+  );
+}
+
+/**
+ * The frame of every bottom sheet: a panel on the bottom edge of an otherwise open screen, its title centred
+ * in the "customFont" face with a close icon at the right, its content below; it clears the home indicator.
+ */
+export function UIBottomSheet({
+  height,
+  title,
+  titleFontSize = Constant.textFont36,
+  onClose,
+  onVeilTap,
+  veilColor,
+  background = SHEET_BACKGROUND,
+  children,
+}: UIBottomSheetProps) {
+  return (
+    <UIVeil color={veilColor} align="bottom" onTap={onVeilTap}>
+      <section
+        role="dialog"
+        aria-modal="true"
+        aria-label={title}
+        style={{
+          boxSizing: "border-box",
+          width: "100%",
+          height: `calc(${height} + env(safe-area-inset-bottom, 0px))`,
+          maxHeight: "100%",
+          flex: "none",
+          display: "flex",
+          flexDirection: "column",
+          background,
+          borderRadius: `${u(32)} ${u(32)} 0 0`,
+          overflow: "hidden",
+          // Above the keyboard the home indicator is hidden: no strip is kept for it there.
+          paddingBottom: `max(0px, calc(env(safe-area-inset-bottom, 0px) - ${keyboardInset}))`,
+        }}
+      >
+        <header
+          style={{
+            position: "relative",
+            flex: "none",
+            height: u(110),
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+            padding: `0 ${u(96)}`,
+          }}
+        >
+          <h2 style={{ margin: 0, font: "inherit", minWidth: 0 }}>
+            <UIText
+              title={title}
+              fontSize={titleFontSize}
+              fontFamily={FONT_TITLE}
+              color={0xffffffff}
+              maxLines={1}
+              overflow="ellipsis"
+            />
+          </h2>
+          <div style={{ position: "absolute", right: u(16), top: 0, bottom: 0, display: "flex" }}>
+            <UIButton width={44} height="100%" label="关闭" onPressed={onClose} child={<CloseMark />} />
+          </div>
+        </header>
+        <div
+          style={{ flex: 1, minHeight: 0, position: "relative", display: "flex", flexDirection: "column" }}
+        >
+          {children}
+        </div>
+      </section>
+    </UIVeil>
+  );
+}
