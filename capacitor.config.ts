@@ -6,6 +6,13 @@ const config: CapacitorConfig = {
   webDir: "dist",
   plugins: {
     StatusBar: { overlaysWebView: true, style: "DARK", backgroundColor: "#00000000" },
+    // The splash stays until the launch page has been drawn (the app hides it), on the launch picture's fill.
+    SplashScreen: {
+      launchAutoHide: false,
+      backgroundColor: "#1f1c1a",
+      androidScaleType: "CENTER_CROP",
+      showSpinner: false,
+    },
   },
 };
 
