@@ -5,15 +5,15 @@
 /** @type {import("./launch_picture.d.mts").LaunchPicture} */
 export const launchPicture = {
   fill: 0xff1f1c1a,
-  backdrop: "assets/image/background.png",
-  logo: { src: "assets/image/logo.png", size: 135, top: 400, gap: 24 },
+  backdrop: "assets/image/background.webp",
+  logo: { src: "assets/image/logo.webp", size: 135, top: 400, gap: 24 },
   title: {
     text: "Orvanta",
     font: 48,
     colors: [0xffffd6ae, 0xffff9b4c],
     family: '"OrvantaDisplay", sans-serif',
   },
-  foot: { src: "assets/image/onLaunchF.png", width: 440, height: 28, bottom: 96 },
+  foot: { src: "assets/image/onLaunchF.webp", width: 440, height: 28, bottom: 96 },
 };
 
 /** The id of the static picture in index.html, removed once the launch view has been drawn. */
@@ -29,13 +29,14 @@ const f = (n) => `calc(var(--f) * ${n})`;
 
 /**
  * The static launch picture: markup and style for index.html, drawn like the launch view over the design
- * canvas (--u and --f worked out in CSS from the window). `asset` turns an asset path into its address.
+ * canvas (--u and --f worked out in CSS from the window). It lies beneath the app's root, so the app's first
+ * frame covers it and nothing of the app ever waits behind it. `asset` turns an asset path into its address.
  */
 export function launchPictureHtml(asset) {
   const { fill, backdrop, logo, title, foot } = launchPicture;
   const id = LAUNCH_PICTURE_ID;
   return `<style>
-      #${id} { position: fixed; inset: 0; z-index: 1; background: ${OUTSIDE}; }
+      #${id} { position: fixed; inset: 0; background: ${OUTSIDE}; }
       #${id} > div {
         --u: calc(min(100vw, ${FRAME_MAX_WIDTH}px) / 750);
         --f: min(var(--u), calc(max(100vh, 700px) / 1624));

@@ -15,14 +15,14 @@ describe("the launch picture", () => {
     const picture = host.querySelector(`#${LAUNCH_PICTURE_ID}`);
     expect(picture?.getAttribute("aria-hidden")).toBe("true");
     const [logo, foot] = [...host.querySelectorAll("img")];
-    expect(logo.getAttribute("src")).toBe("/base/assets/image/logo.png");
+    expect(logo.getAttribute("src")).toBe("/base/assets/image/logo.webp");
     expect(logo.style.width).toBe("calc(var(--u) * 135)");
     expect(logo.style.margin).toBe("calc(var(--u) * 400) 0 calc(var(--u) * 24)");
-    expect(foot.getAttribute("src")).toBe("/base/assets/image/onLaunchF.png");
+    expect(foot.getAttribute("src")).toBe("/base/assets/image/onLaunchF.webp");
     expect(foot.style.height).toBe("calc(var(--u) * 28)");
     expect(host.querySelector("span")?.textContent).toBe("Orvanta");
     const style = host.querySelector("style")?.textContent ?? "";
-    expect(style).toContain('url("/base/assets/image/background.png")');
+    expect(style).toContain('url("/base/assets/image/background.webp")');
     expect(style).toContain("linear-gradient(to right, #ffd6ae, #ff9b4c)");
     expect(style).toContain(`font-family: ${FONT_DISPLAY}`);
   });

@@ -5,14 +5,14 @@ import { launchScreen } from "@/platform/launch_screen";
 import { FONT_DISPLAY } from "@/uikit/fonts";
 import { commonBackground } from "@/uikit/page_background";
 import { UIGradientText } from "@/uikit/ui_gradient_text";
-import { UIImage } from "@/uikit/ui_image";
+import { assetUrl } from "@/uikit/ui_image";
 import { LAUNCH_PICTURE_ID, launchPicture } from "./launch_picture.mjs";
 
 const { logo, title, foot } = launchPicture;
 
 /**
- * Takes the launch picture away once this view has been painted: two frames after it mounts, so that the
- * first frame that shows the view is on screen before the picture in front of it goes.
+ * Takes the launch picture away once this view has been painted over it: two frames after it mounts, so
+ * that the first frame that shows the view is on screen before the picture beneath it goes.
  */
 function LaunchPictureHandoff() {
   useEffect(() => {
@@ -22,6 +22,30 @@ function LaunchPictureHandoff() {
     return () => cancelAnimationFrame(frame);
   }, []);
   return null;
+}
+
+/**
+ * A picture of the launch page, drawn as the static picture draws it: the file is there already (the static
+ * picture asked for it), so it shows in the first frame, with no loading mark before it.
+ */
+function LaunchImage({
+  src,
+  width,
+  height,
+  margin,
+}: {
+  src: string;
+  width: number;
+  height: number;
+  margin: string;
+}) {
+  return (
+    <img
+      src={assetUrl(src)}
+      alt=""
+      style={{ display: "block", flex: "none", width: u(width), height: u(height), margin }}
+    />
+  );
 }
 
 export function onLaunchView() {
@@ -36,12 +60,11 @@ export function onLaunchView() {
         ...commonBackground,
       }}
     >
-      <UIImage
+      <LaunchImage
         src={logo.src}
-        width={u(logo.size)}
-        height={u(logo.size)}
+        width={logo.size}
+        height={logo.size}
         margin={`${u(logo.top)} 0 ${u(logo.gap)}`}
-        radius={0}
       />
       <UIGradientText
         title={title.text}
@@ -50,12 +73,11 @@ export function onLaunchView() {
         fontFamily={FONT_DISPLAY}
       />
       <div style={{ flex: 1 }} />
-      <UIImage
+      <LaunchImage
         src={foot.src}
-        width={u(foot.width)}
-        height={u(foot.height)}
+        width={foot.width}
+        height={foot.height}
         margin={`0 0 calc(${u(foot.bottom)} + env(safe-area-inset-bottom, 0px))`}
-        radius={0}
       />
       <LaunchPictureHandoff />
     </div>
