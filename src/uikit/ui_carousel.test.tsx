@@ -161,3 +161,25 @@ describe("carousel", () => {
     expect(screen.getAllByRole("button")).toHaveLength(1);
   });
 });
+
+describe("carousel, a swipe while a page is moving", () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it("puts the moving page in place and turns from there", () => {
+    const { container, onChange } = setUp({ startIndex: 3 });
+    // The last page is on its way to the copy of the first one.
+    wait(carouselTiming.delayMs);
+    wait(carouselTiming.speedMs / 3);
+    drag(container.firstElementChild as HTMLElement, 200, 100, 0);
+    wait(carouselTiming.speedMs);
+    expect(currentDot(container)).toBe(1);
+    expect(onChange.mock.calls.map(([index]) => index)).toEqual([0, 1]);
+    const track = container.firstElementChild?.firstElementChild as HTMLElement;
+    expect(track.style.transform).toBe("translateX(calc(-200% + 0px))");
+  });
+});

@@ -41,6 +41,9 @@ const SLOP_PX = 8;
 const TURN_SHARE = 0.2;
 const FLICK_PX_PER_MS = 0.4;
 
+/** The place of the page itself for a place on the track (the copies at its ends stand for pages). */
+const onPage = (at: number, count: number): number => (at === 0 ? count : at === count + 1 ? 1 : at);
+
 const startOf = (startIndex: number, count: number): number =>
   count === 0 ? 0 : Math.min(Math.max(Math.trunc(startIndex), 0), count - 1);
 
@@ -114,8 +117,7 @@ function Track<T>({
     if (!place.animate) return;
     const settle = setTimeout(() => {
       moving.current = false;
-      if (place.at === 0) setPlace({ at: count, animate: false });
-      else if (place.at === count + 1) setPlace({ at: 1, animate: false });
+      if (onPage(place.at, count) !== place.at) setPlace({ at: onPage(place.at, count), animate: false });
     }, carouselTiming.speedMs);
     return () => clearTimeout(settle);
   }, [place, count]);
@@ -159,7 +161,12 @@ function Track<T>({
           // The carousel's drags are its own: the page's edge swipe does not see them.
           event.stopPropagation();
           dragged.current = false;
-          if (!event.isPrimary || moving.current) return;
+          if (!event.isPrimary) return;
+          // A page still on its way is put where it was going, and the drag starts from there.
+          if (moving.current) {
+            moving.current = false;
+            setPlace((now) => ({ at: onPage(now.at, count), animate: false }));
+          }
           const box = event.currentTarget.getBoundingClientRect();
           drag.current = {
             pointerId: event.pointerId,
@@ -189,6 +196,10 @@ function Track<T>({
         },
         onPointerUp: (event: PointerEvent<HTMLElement>) => end(event, true),
         onPointerCancel: (event: PointerEvent<HTMLElement>) => end(event, false),
+        // A mouse would otherwise drag the picture itself away, which cancels the pointer.
+        onDragStart(event: ReactMouseEvent<HTMLElement>) {
+          event.preventDefault();
+        },
         // A drag that ends over a page is no tap on it.
         onClickCapture(event: ReactMouseEvent<HTMLElement>) {
           if (!dragged.current) return;
@@ -213,6 +224,7 @@ function Track<T>({
         height,
         overflow: "hidden",
         touchAction: swipeable ? (vertical ? "pan-x" : "pan-y") : undefined,
+        userSelect: swipeable ? "none" : undefined,
       }}
       {...swipe}
     >
