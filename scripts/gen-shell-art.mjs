@@ -391,29 +391,27 @@ function chromiumPath() {
 }
 
 /**
- * PNG → WebP through a canvas of the page, lossy at `quality` (0–1), resized by `scale`. With `ground` (a
- * CSS colour) the picture is laid on it first: an opaque picture needs no alpha plane, which costs more
- * than the colours.
+ * PNG → WebP through a canvas of the page, lossy at `quality` (0–1). With `ground` (a CSS colour) the
+ * picture is laid on it first: an opaque picture needs no alpha plane, which costs more than the colours.
  */
-async function toWebp(page, png, quality, ground, scale = 1) {
+async function toWebp(page, png, quality, ground) {
   const url = await page.evaluate(
-    async ([data, q, fill, k]) => {
+    async ([data, q, fill]) => {
       const image = new Image();
       image.src = `data:image/png;base64,${data}`;
       await image.decode();
       const canvas = document.createElement("canvas");
-      canvas.width = Math.round(image.naturalWidth * k);
-      canvas.height = Math.round(image.naturalHeight * k);
+      canvas.width = image.naturalWidth;
+      canvas.height = image.naturalHeight;
       const context = canvas.getContext("2d");
       if (fill) {
         context.fillStyle = fill;
         context.fillRect(0, 0, canvas.width, canvas.height);
       }
-      context.imageSmoothingQuality = "high";
-      context.drawImage(image, 0, 0, canvas.width, canvas.height);
+      context.drawImage(image, 0, 0);
       return canvas.toDataURL("image/webp", q);
     },
-    [png.toString("base64"), quality, ground ?? null, scale],
+    [png.toString("base64"), quality, ground ?? null],
   );
   if (!url.startsWith("data:image/webp;base64,")) throw new Error("this Chromium does not encode WebP");
   return Buffer.from(url.slice(url.indexOf(",") + 1), "base64");
@@ -448,11 +446,10 @@ async function splash(browser) {
 // The backdrop is only ever drawn over the page fill, so it is laid on the fill and needs no alpha.
 const fill = `#${(launchPicture.fill & 0xffffff).toString(16).padStart(6, "0")}`;
 const pictures = [
-  // [file, painter, WebP quality or null for PNG, ground, scale]; the logo and the strip are painted at 4×
-  // and kept at 3×, the most a phone draws them at.
-  ["background", background, 0.8, fill, 1],
-  ["logo", logo, 0.8, undefined, 0.75],
-  ["onLaunchF", launchStrip, 0.8, undefined, 0.75],
+  // [file, painter, WebP quality or null for PNG, ground]
+  ["background", background, 0.8, fill],
+  ["logo", logo, 0.8],
+  ["onLaunchF", launchStrip, 0.8],
   ["empty", emptyBox, null],
 ];
 const browser = await chromium.launch({
@@ -461,10 +458,10 @@ const browser = await chromium.launch({
 });
 try {
   const page = await browser.newPage();
-  for (const [name, draw, quality, ground, scale] of pictures) {
+  for (const [name, draw, quality, ground] of pictures) {
     const png = draw().png();
     if (quality === null || name === "logo") write(join(OUT, `${name}.png`), png);
-    if (quality !== null) write(join(OUT, `${name}.webp`), await toWebp(page, png, quality, ground, scale));
+    if (quality !== null) write(join(OUT, `${name}.webp`), await toWebp(page, png, quality, ground));
   }
   // What the launch view names must be what was written.
   for (const path of [launchPicture.backdrop, launchPicture.logo.src, launchPicture.foot.src])
