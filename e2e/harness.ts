@@ -10,7 +10,7 @@ import {
   type Request,
   type Response,
 } from "playwright-core";
-import { afterAll, beforeAll, expect, inject, onTestFinished } from "vitest";
+import { afterAll, beforeAll, beforeEach, expect, inject, onTestFinished } from "vitest";
 
 // ---- the browser and the phone ----
 
@@ -30,7 +30,7 @@ export const baseUrl = (): string => inject("baseUrl");
 /** The host the app calls its gateway at; the sandbox answers it inside the page. */
 export const GATEWAY_HOST = "gateway.sandbox.orvanta.test";
 
-async function launch(): Promise<Browser> {
+export async function launch(): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
     args: [
@@ -53,7 +53,7 @@ export interface PhoneOptions {
 }
 
 /** A phone-sized, touch-enabled context with empty storage (a first run), as the app is drawn for. */
-async function phone(browser: Browser, options: PhoneOptions = {}): Promise<BrowserContext> {
+export async function phone(browser: Browser, options: PhoneOptions = {}): Promise<BrowserContext> {
   return browser.newContext({
     viewport: { width: 375, height: 812 },
     hasTouch: true,
@@ -83,6 +83,22 @@ export function launchForFile(): { newPhone: (options?: PhoneOptions) => Promise
       onTestFinished(() => context.close());
       return context;
     },
+  };
+}
+
+/**
+ * For a file whose tests each need one fresh phone page (empty storage) and nothing else: the result
+ * gives the current test's page.
+ */
+export function phonePages(): () => Page {
+  const { newPhone } = launchForFile();
+  let current: Page | undefined;
+  beforeEach(async () => {
+    current = await (await newPhone()).newPage();
+  });
+  return () => {
+    if (!current) throw new Error("no page: call inside a test");
+    return current;
   };
 }
 

@@ -1,7 +1,10 @@
-// The route table: every screen and dialog by name. Pages are loaded on first opening, each its own chunk.
+// The route table: every screen and dialog by name. Pages are loaded on first opening, each its own chunk,
+// except the first screen and its agreement, which come with the entry so that no load stands before them.
 import { createElement, type ReactNode } from "react";
+import { ProtocolDialogPage } from "@/dialog/protocolDialog/page";
 import { EmbeddedPage } from "@/framework/page_host";
 import type { PageDefinition, RouteArgs } from "@/framework/store";
+import { OnLaunchPage } from "@/page/onLaunch/page";
 
 export const routeNames = [
   "onLaunchPage",
@@ -67,6 +70,7 @@ export type PageLoader = () => Promise<PageDefinition>;
 
 const loaders = new Map<RouteName, PageLoader>();
 const loads = new Map<RouteName, Promise<PageDefinition | undefined>>();
+const inEntry = new Map<RouteName, PageDefinition>();
 
 const isRouteName = (name: string): name is RouteName => (routeNames as readonly string[]).includes(name);
 
@@ -74,6 +78,13 @@ const isRouteName = (name: string): name is RouteName => (routeNames as readonly
 export function registerRoute(name: RouteName, loader: PageLoader): void {
   loaders.set(name, loader);
   loads.delete(name);
+  inEntry.delete(name);
+}
+
+/** Adds a page that comes with the entry: it opens without a load. */
+function registerEntryPage(name: RouteName, def: PageDefinition): void {
+  registerRoute(name, () => Promise.resolve(def));
+  inEntry.set(name, def);
 }
 
 export const RoutePage = {
@@ -109,6 +120,11 @@ export const RoutePage = {
     return load;
   },
 
+  /** The page of a route that came with the entry; `undefined` for the pages loaded on first opening. */
+  loaded(name: string): PageDefinition | undefined {
+    return isRouteName(name) ? inEntry.get(name) : undefined;
+  },
+
   /** The page of a route drawn inside the current one (the tab frame's tab), with a fresh state. */
   build(name: RouteName, args?: RouteArgs): ReactNode {
     const load = RoutePage.load(name);
@@ -121,15 +137,13 @@ export const RoutePage = {
 };
 
 // The built pages, one line each.
-registerRoute("onLaunchPage", () => import("@/page/onLaunch/page").then((m) => m.OnLaunchPage));
+registerEntryPage("onLaunchPage", OnLaunchPage);
 registerRoute("userLoginPage", () => import("@/page/user/login/page").then((m) => m.UserLoginPage));
 registerRoute("tabbarControllerPage", () =>
   import("@/page/tabbarController/page").then((m) => m.TabbarControllerPage),
 );
 registerRoute("protocolPage", () => import("@/page/protocol/page").then((m) => m.ProtocolPage));
-registerRoute("protocolDialogPage", () =>
-  import("@/dialog/protocolDialog/page").then((m) => m.ProtocolDialogPage),
-);
+registerEntryPage("protocolDialogPage", ProtocolDialogPage);
 registerRoute("exitAppPage", () => import("@/dialog/exitApp/page").then((m) => m.ExitAppPage));
 registerRoute("boxControllerPage", () =>
   import("@/page/controller/boxController/page").then((m) => m.BoxControllerPage),
