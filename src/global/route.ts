@@ -134,3 +134,6 @@ registerRoute("exitAppPage", () => import("@/dialog/exitApp/page").then((m) => m
 registerRoute("boxControllerPage", () =>
   import("@/page/controller/boxController/page").then((m) => m.BoxControllerPage),
 );
+registerRoute("cascaderPickerDialogPage", () =>
+  import("@/dialog/cascaderPickerDialog/page").then((m) => m.CascaderPickerDialogPage),
+);
