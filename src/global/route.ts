@@ -134,6 +134,7 @@ registerRoute("exitAppPage", () => import("@/dialog/exitApp/page").then((m) => m
 registerRoute("boxControllerPage", () =>
   import("@/page/controller/boxController/page").then((m) => m.BoxControllerPage),
 );
+registerRoute("addressListPage", () => import("@/page/address/list/page").then((m) => m.AddressListPage));
 registerRoute("cascaderPickerDialogPage", () =>
   import("@/dialog/cascaderPickerDialog/page").then((m) => m.CascaderPickerDialogPage),
 );
