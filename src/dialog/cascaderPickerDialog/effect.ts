@@ -5,7 +5,7 @@ import { CascaderPickerDialogAction } from "./action";
 import type { CascaderPickerDialogState } from "./state";
 
 /** The path of first entries, which the wheels show as the sheet opens; none for an empty tree. */
-export function firstPath(tree: CascaderPickerDialogState["pickerList"]): PickerValue[] {
+function firstPath(tree: CascaderPickerDialogState["pickerList"]): PickerValue[] {
   const path: PickerValue[] = [];
   let rows: readonly PickerItem[] | null = new PickerDataAdapter(tree).data;
   while (rows !== null && rows.length > 0) {

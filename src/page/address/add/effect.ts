@@ -14,7 +14,7 @@ type Ctx = EffectContext<AddressAddState>;
 const refresh = (ctx: Ctx): void => ctx.dispatch(AddressAddAction.action());
 
 /** The first failing check of the form, in its fixed order; the texts are taken as typed. */
-export function formProblem(state: AddressAddState): string | undefined {
+function formProblem(state: AddressAddState): string | undefined {
   if (state.contactName === "") return "请填写收货人姓名";
   if (state.contactNo === "") return "请填写手机号码";
   if (countChars(state.contactNo) !== PHONE_CHARS) return "请填写正确的手机号";
