@@ -1,8 +1,9 @@
 // Test helpers: a navigator over a few fixture pages, drawn by Testing Library.
 import { act, type RenderResult, render } from "@testing-library/react";
-import { StrictMode } from "react";
+import { type ReactNode, StrictMode } from "react";
+import type { NavContext } from "./nav_context";
 import { Navigator, NavigatorHost } from "./navigator";
-import { actionGroup, type PageDefinition } from "./store";
+import { actionGroup, definePage, type PageDefinition, type RouteArgs } from "./store";
 
 /** The action group of fixture pages and components with no actions of their own: their refresh only. */
 export const FixtureAction = actionGroup("FixtureAction", {});
@@ -40,6 +41,48 @@ export async function navigate(nav: Navigator, call: () => void): Promise<void> 
     call();
     await nav.whenIdle();
   });
+}
+
+/** The state of a fixture page: the arguments it was opened with. */
+export class FixtureArgs {
+  constructor(readonly args: RouteArgs) {}
+  clone(): FixtureArgs {
+    return new FixtureArgs(this.args);
+  }
+}
+
+/** A stand-in page drawn from the arguments it was opened with (nothing by default). */
+export function fixturePage(
+  view: (args: RouteArgs, nav: NavContext) => ReactNode = () => null,
+): PageDefinition<FixtureArgs> {
+  return definePage<FixtureArgs>({
+    actions: FixtureAction,
+    initState: (args) => new FixtureArgs(args),
+    view: (state, _dispatch, service) => view(state.args, service.nav),
+  });
+}
+
+/** What an opened route closed with: `NOT_CLOSED` while it is still open. */
+export const NOT_CLOSED = Symbol("not closed");
+
+/**
+ * Opens the route `name` with `args` (pushed as a page, or shown as a dialog) and lets it apply; the answer
+ * reads the value it has closed with so far.
+ */
+export async function openWatched(
+  nav: Navigator,
+  name: string,
+  args?: RouteArgs,
+  how: "push" | "showRoute" = "push",
+): Promise<() => unknown> {
+  let closedWith: unknown = NOT_CLOSED;
+  await act(async () => {
+    void nav[how](name, args).then((value) => {
+      closedWith = value;
+    });
+    await nav.whenIdle();
+  });
+  return () => closedWith;
 }
 
 /**

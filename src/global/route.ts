@@ -148,3 +148,8 @@ registerRoute("exitAppPage", () => import("@/dialog/exitApp/page").then((m) => m
 registerRoute("boxControllerPage", () =>
   import("@/page/controller/boxController/page").then((m) => m.BoxControllerPage),
 );
+registerRoute("addressListPage", () => import("@/page/address/list/page").then((m) => m.AddressListPage));
+registerRoute("addressAddPage", () => import("@/page/address/add/page").then((m) => m.AddressAddPage));
+registerRoute("cascaderPickerDialogPage", () =>
+  import("@/dialog/cascaderPickerDialog/page").then((m) => m.CascaderPickerDialogPage),
+);

@@ -37,6 +37,29 @@ describe("UIBottomSheet", () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
+  it("can stand a text button where the close icon was, and title itself in another colour", async () => {
+    const onPressed = vi.fn();
+    render(
+      <UIBottomSheet
+        height="230px"
+        title="选择地址"
+        titleColor={0xff000000}
+        titleFontWeight={700}
+        action={{ text: "确定", color: 0xffff9b4c, onPressed }}
+        onVeilTap={() => {}}
+      >
+        <p>滚轮</p>
+      </UIBottomSheet>,
+    );
+    const sheet = screen.getByRole("dialog", { name: "选择地址" });
+    expect(within(sheet).queryByRole("button", { name: "关闭" })).toBeNull();
+    await userEvent.click(within(sheet).getByRole("button", { name: "确定" }));
+    expect(onPressed).toHaveBeenCalledTimes(1);
+    const title = within(sheet).getByRole("heading", { name: "选择地址" }).firstElementChild as HTMLElement;
+    expect([title.style.color, title.style.fontWeight]).toEqual(["rgb(0, 0, 0)", "700"]);
+    expect(within(sheet).getByText("确定").style.color).toBe("rgb(255, 155, 76)");
+  });
+
   it("swallows taps on the sheet outside its controls", async () => {
     const { onClose, onVeilTap, sheet } = showSheet();
     await userEvent.click(within(sheet).getByText("内容"));

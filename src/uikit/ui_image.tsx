@@ -1,4 +1,5 @@
 import { type CSSProperties, useState } from "react";
+import { assetUrl } from "@/platform/assets";
 import type { Decoration, Insets, Length } from "./types";
 import { UISpinner } from "./ui_spinner";
 
@@ -23,10 +24,7 @@ export function imageSource(src: string): ImageSource {
   return src.startsWith("http") ? "network" : "asset";
 }
 
-/** The address of a file under public/, whatever path the app is served from. */
-export function assetUrl(path: string): string {
-  return import.meta.env.BASE_URL + path.replace(/^\/+/, "");
-}
+export { assetUrl };
 
 export const UIKit = {
   /**
