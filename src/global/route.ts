@@ -135,3 +135,6 @@ registerRoute("boxControllerPage", () =>
   import("@/page/controller/boxController/page").then((m) => m.BoxControllerPage),
 );
 registerRoute("boxInfinitePage", () => import("@/page/box/Infinite/page").then((m) => m.BoxInfinitePage));
+registerRoute("freedomDialogPage", () =>
+  import("@/dialog/freedomDialog/page").then((m) => m.FreedomDialogPage),
+);
