@@ -138,3 +138,4 @@ registerRoute("boxInfinitePage", () => import("@/page/box/Infinite/page").then((
 registerRoute("freedomDialogPage", () =>
   import("@/dialog/freedomDialog/page").then((m) => m.FreedomDialogPage),
 );
+registerRoute("payDialogPage", () => import("@/dialog/payDialog/page").then((m) => m.PayDialogPage));
