@@ -4,11 +4,10 @@
 // "couponIcon.png"). Each is written as SVG and rasterised by Chromium, the browser the browser tests use;
 // the lettering uses the CJK face the machine has (WenQuanYi Micro Hei on Debian).
 // Run: node scripts/gen-pool-art.mjs   (CHROMIUM_PATH, or `chromium` on PATH)
-import { execFileSync } from "node:child_process";
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { chromium } from "playwright-core";
+import { withRasteriser } from "./svg_to_png.mjs";
 
 const OUT = join(dirname(fileURLToPath(import.meta.url)), "..", "public", "assets", "image");
 const FACE = "'WenQuanYi Micro Hei', 'Noto Sans CJK SC', sans-serif";
@@ -182,26 +181,12 @@ const pictures = [
   ["couponIcon.png", voucherIcon()],
 ];
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync("sh", ["-c", "command -v chromium || command -v chromium-browser"]).toString().trim();
-}
-
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: ["--disable-background-networking", "--disable-component-update", "--disable-sync", "--no-first-run"],
-});
-try {
+await withRasteriser(async (rasterise) => {
   mkdirSync(OUT, { recursive: true });
   for (const [name, { W, H, svg }] of pictures) {
-    const page = await browser.newPage({ viewport: { width: W, height: H }, deviceScaleFactor: 1 });
     const doc = `<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${H}" viewBox="0 0 ${W} ${H}"><defs>${defs}</defs>${svg}</svg>`;
-    await page.setContent(`<html><body style="margin:0;background:transparent">${doc}</body></html>`);
-    const png = await page.locator("svg").screenshot({ omitBackground: true });
+    const png = await rasterise(doc, W, H);
     writeFileSync(join(OUT, name), png);
     console.log(`${name}: ${png.length} bytes`);
-    await page.close();
   }
-} finally {
-  await browser.close();
-}
+});
