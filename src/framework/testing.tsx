@@ -8,6 +8,22 @@ import { actionGroup, definePage, type PageDefinition, type RouteArgs } from "./
 /** The action group of fixture pages and components with no actions of their own: their refresh only. */
 export const FixtureAction = actionGroup("FixtureAction", {});
 
+class TextState {
+  constructor(readonly text: string) {}
+  clone(): TextState {
+    return new TextState(this.text);
+  }
+}
+
+/** A stand-in page that shows one line of text: the page under a screen being tested, say. */
+export function textPage(text: string): PageDefinition {
+  return definePage<TextState>({
+    actions: FixtureAction,
+    initState: () => new TextState(text),
+    view: (state) => <p>{state.text}</p>,
+  });
+}
+
 export interface MountedNavigator extends RenderResult {
   nav: Navigator;
 }

@@ -153,3 +153,8 @@ registerRoute("addressAddPage", () => import("@/page/address/add/page").then((m)
 registerRoute("cascaderPickerDialogPage", () =>
   import("@/dialog/cascaderPickerDialog/page").then((m) => m.CascaderPickerDialogPage),
 );
+registerRoute("boxInfinitePage", () => import("@/page/box/Infinite/page").then((m) => m.BoxInfinitePage));
+registerRoute("freedomDialogPage", () =>
+  import("@/dialog/freedomDialog/page").then((m) => m.FreedomDialogPage),
+);
+registerRoute("payDialogPage", () => import("@/dialog/payDialog/page").then((m) => m.PayDialogPage));

@@ -5,6 +5,7 @@ import { Constant } from "@/global/constant";
 import { FONT_TITLE } from "./fonts";
 import type { Length } from "./types";
 import { UIButton } from "./ui_button";
+import { UICloseMark } from "./ui_close_mark";
 import { UIText } from "./ui_text";
 import { UIVeil } from "./ui_veil";
 
@@ -45,15 +46,6 @@ export type UIBottomSheetProps = SheetEnd & {
 };
 
 const SHEET_BACKGROUND = "linear-gradient(180deg, #3a2d24 0%, #241f1c 30%, #1f1c1a 100%)";
-
-/** The outlined × of a sheet's close button. */
-function CloseMark() {
-  return (
-    <svg width={20} height={20} viewBox="0 0 20 20" aria-hidden="true" style={{ display: "block" }}>
-      <path d="M4.5 4.5l11 11M15.5 4.5l-11 11" stroke="#ffffff" strokeWidth={1.8} strokeLinecap="round" />
-    </svg>
-  );
-}
 
 /**
  * The frame of every bottom sheet: a panel on the bottom edge of an otherwise open screen, its title centred
@@ -125,7 +117,7 @@ export function UIBottomSheet({
                 child={<UIText title={action.text} fontSize={Constant.textFont32} color={action.color} />}
               />
             ) : (
-              <UIButton width={44} height="100%" label="关闭" onPressed={onClose} child={<CloseMark />} />
+              <UIButton width={44} height="100%" label="关闭" onPressed={onClose} child={<UICloseMark />} />
             )}
           </div>
         </header>

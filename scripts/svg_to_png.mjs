@@ -1,0 +1,34 @@
+// Rasterises the art scripts' SVG pictures in Chromium, the browser the browser tests use.
+import { execFileSync } from "node:child_process";
+import { chromium } from "playwright-core";
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execFileSync("sh", ["-c", "command -v chromium || command -v chromium-browser"]).toString().trim();
+}
+
+/** Runs `draw` with a function that turns an SVG text of `width` × `height` into PNG bytes. */
+export async function withRasteriser(draw) {
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      "--disable-background-networking",
+      "--disable-component-update",
+      "--disable-sync",
+      "--no-first-run",
+    ],
+  });
+  try {
+    await draw(async (svg, width, height) => {
+      const page = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: 1 });
+      try {
+        await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
+        return await page.locator("svg").screenshot({ omitBackground: true });
+      } finally {
+        await page.close();
+      }
+    });
+  } finally {
+    await browser.close();
+  }
+}
