@@ -134,3 +134,18 @@ registerRoute("exitAppPage", () => import("@/dialog/exitApp/page").then((m) => m
 registerRoute("boxControllerPage", () =>
   import("@/page/controller/boxController/page").then((m) => m.BoxControllerPage),
 );
+registerRoute("welfareControllerPage", () =>
+  import("@/page/controller/welfareController/page").then((m) => m.WelfareControllerPage),
+);
+registerRoute("welfareDetailPage", () =>
+  import("@/page/welfare/detail/page").then((m) => m.WelfareDetailPage),
+);
+registerRoute("inputPassDialogPage", () =>
+  import("@/dialog/inputPassDialog/page").then((m) => m.InputPassDialogPage),
+);
+registerRoute("welfareRecordDialogPage", () =>
+  import("@/dialog/welfareRecordDialog/page").then((m) => m.WelfareRecordDialogPage),
+);
+registerRoute("welfareWinerRecordDialogPage", () =>
+  import("@/dialog/welfareWinerRecordDialog/page").then((m) => m.WelfareWinerRecordDialogPage),
+);

@@ -14,6 +14,10 @@ export interface UIBottomSheetProps {
   title: string;
   /** Title size (default `Constant.textFont36`). */
   titleFontSize?: Length;
+  /** Title colour, 0xAARRGGBB (default white). */
+  titleColor?: number;
+  /** CSS text shadows of the title (default none). */
+  titleShadows?: string;
   /** The close icon: as a rule `popOwnRoute` (the sheet pops with no value). */
   onClose: () => void;
   /** A tap beside the sheet: as a rule `navigateBack`. Taps on the sheet outside its controls do nothing. */
@@ -45,6 +49,8 @@ export function UIBottomSheet({
   height,
   title,
   titleFontSize = Constant.textFont36,
+  titleColor = 0xffffffff,
+  titleShadows,
   onClose,
   onVeilTap,
   veilColor,
@@ -88,7 +94,8 @@ export function UIBottomSheet({
               title={title}
               fontSize={titleFontSize}
               fontFamily={FONT_TITLE}
-              color={0xffffffff}
+              color={titleColor}
+              shadows={titleShadows}
               maxLines={1}
               overflow="ellipsis"
             />
