@@ -148,6 +148,28 @@ describe("the welfare tab", () => {
     expect(Welfare.model.welfareItemList.map((r) => r.name)).not.toContain("迟到的房间");
   });
 
+  it("pages on at the end of the list, stops after an empty page, and pages again after a new search", async () => {
+    const pages = [[1, 2, 3].map((id) => room(id)), [room(4)], [], [room(5)], []];
+    server.use(http.post(api(ROOMS), () => ok(pages.shift() ?? [])));
+    await openTab();
+    await screen.findByRole("button", { name: /房间3/ });
+    const reachEnd = async () => {
+      fireEvent.scroll(screen.getByTestId("virtuoso-scroller"));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    };
+    await reachEnd();
+    expect(await screen.findByRole("button", { name: /房间4/ })).toBeInTheDocument();
+    await reachEnd();
+    await reachEnd();
+    // The end of the data: nothing more is asked for, and what was loaded stays.
+    expect(asked.map((body) => body.current)).toEqual([1, 2, 3]);
+    expect(Welfare.model.welfareItemList.map((r) => r.id)).toEqual([1, 2, 3, 4]);
+    fireEvent.click(screen.getByRole("button", { name: "搜索" }));
+    await screen.findByRole("button", { name: /房间5/ });
+    await reachEnd();
+    expect(asked.map((body) => body.current)).toEqual([1, 2, 3, 1, 2]);
+  });
+
   it("opens a room from anywhere on its tile, the two lists of my rooms and the rules", async () => {
     const { push, showRoute } = await openTab();
     await screen.findByRole("button", { name: /山海神兽口令房/ });
