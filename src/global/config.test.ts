@@ -1,4 +1,10 @@
-import { agreementUrls, privacyPolicyUrl, userAgreementUrl, welfareAgreementUrl } from "./config";
+import {
+  agreementUrls,
+  privacyPolicyUrl,
+  userAgreementUrl,
+  welfareAgreementUrl,
+  welfareGroupQrCodeUrl,
+} from "./config";
 
 describe("agreement addresses of a build without overrides", () => {
   it.each([
@@ -15,5 +21,13 @@ describe("agreement addresses of a build without overrides", () => {
     const host = (address: string) => new URL(address).host;
     expect(new Set([userAgreementUrl, privacyPolicyUrl, welfareAgreementUrl].map(host)).size).toBe(1);
     expect(host(agreementUrls.permissions)).not.toBe(host(userAgreementUrl));
+  });
+});
+
+describe("the welfare group QR code of a build without overrides", () => {
+  it("is the picture /qrcode/qrcode.png on the operator's object storage, over https", () => {
+    const url = new URL(welfareGroupQrCodeUrl);
+    expect([url.protocol, url.pathname]).toEqual(["https:", "/qrcode/qrcode.png"]);
+    expect(url.host).not.toBe(new URL(userAgreementUrl).host);
   });
 });

@@ -32,6 +32,10 @@ export const privacyPolicyUrl: string = env.VITE_PRIVACY_URL || `${contentHost}/
 export const welfareAgreementUrl: string =
   env.VITE_WELFARE_AGREEMENT_URL || `${contentHost}/resource/html/welfareProtocol.html`;
 
+/** The welfare rooms' group QR-code picture, on the operator's object storage. */
+export const welfareGroupQrCodeUrl: string =
+  env.VITE_WELFARE_GROUP_QR_CODE_URL || "https://oss.orvanta.com/qrcode/qrcode.png";
+
 /** Addresses of the agreement pages shown in the in-app web page. */
 export const agreementUrls = {
   user: userAgreementUrl,

@@ -158,3 +158,18 @@ registerRoute("freedomDialogPage", () =>
   import("@/dialog/freedomDialog/page").then((m) => m.FreedomDialogPage),
 );
 registerRoute("payDialogPage", () => import("@/dialog/payDialog/page").then((m) => m.PayDialogPage));
+registerRoute("welfareControllerPage", () =>
+  import("@/page/controller/welfareController/page").then((m) => m.WelfareControllerPage),
+);
+registerRoute("welfareDetailPage", () =>
+  import("@/page/welfare/detail/page").then((m) => m.WelfareDetailPage),
+);
+registerRoute("inputPassDialogPage", () =>
+  import("@/dialog/inputPassDialog/page").then((m) => m.InputPassDialogPage),
+);
+registerRoute("welfareRecordDialogPage", () =>
+  import("@/dialog/welfareRecordDialog/page").then((m) => m.WelfareRecordDialogPage),
+);
+registerRoute("welfareWinerRecordDialogPage", () =>
+  import("@/dialog/welfareWinerRecordDialog/page").then((m) => m.WelfareWinerRecordDialogPage),
+);

@@ -27,6 +27,26 @@ describe("UIBottomSheet", () => {
     expect(within(sheet).getByText("内容")).toBeInTheDocument();
   });
 
+  it("titles in white unless the sheet names its own colour and shadow", () => {
+    render(
+      <UIBottomSheet
+        height="470px"
+        title="中奖记录"
+        titleColor={0xffff9b4c}
+        titleShadows="0 2px 0 #6b3a17"
+        onClose={() => {}}
+        onVeilTap={() => {}}
+      >
+        <p>内容</p>
+      </UIBottomSheet>,
+    );
+    const styled = screen.getByText("中奖记录");
+    expect(styled.style.color).toBe("rgb(255, 155, 76)");
+    expect(styled.style.textShadow).toBe("0 2px 0 #6b3a17");
+    const { sheet } = showSheet();
+    expect(within(sheet).getByText("购买记录").style.color).toBe("rgb(255, 255, 255)");
+  });
+
   it("closes by its close icon and by a tap beside it, each its own way", async () => {
     const { onClose, onVeilTap, sheet, veil } = showSheet();
     await userEvent.click(within(sheet).getByRole("button", { name: "关闭" }));

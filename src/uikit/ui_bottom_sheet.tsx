@@ -35,6 +35,8 @@ export type UIBottomSheetProps = SheetEnd & {
   /** Title colour, 0xAARRGGBB (default white). */
   titleColor?: number;
   titleFontWeight?: CSSProperties["fontWeight"];
+  /** CSS text shadows of the title (default none). */
+  titleShadows?: string;
   /** A tap beside the sheet: as a rule `navigateBack`. Taps on the sheet outside its controls do nothing. */
   onVeilTap: () => void;
   /** Colour of the screen around the sheet, 0xAARRGGBB (default fully transparent). */
@@ -58,6 +60,7 @@ export function UIBottomSheet({
   titleFontSize = Constant.textFont36,
   titleColor = 0xffffffff,
   titleFontWeight,
+  titleShadows,
   onClose,
   action,
   onVeilTap,
@@ -104,6 +107,7 @@ export function UIBottomSheet({
               fontFamily={FONT_TITLE}
               fontWeight={titleFontWeight}
               color={titleColor}
+              shadows={titleShadows}
               maxLines={1}
               overflow="ellipsis"
             />

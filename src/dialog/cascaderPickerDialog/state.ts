@@ -1,5 +1,5 @@
-import { RouteArg } from "@/framework/route_args";
 import type { RouteArgs } from "@/framework/store";
+import { RouteArg } from "@/global/route_args";
 import type { Json } from "@/model/read";
 import type { PickerValue } from "@/picker";
 

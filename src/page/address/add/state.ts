@@ -1,5 +1,5 @@
-import { RouteArg } from "@/framework/route_args";
 import type { RouteArgs } from "@/framework/store";
+import { RouteArg } from "@/global/route_args";
 import { TextFieldController } from "@/uikit/ui_text_field";
 
 /** The title of a new address; any other title edits a saved one. */

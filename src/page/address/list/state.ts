@@ -1,6 +1,6 @@
 import { Own } from "@/api/own";
-import { RouteArg } from "@/framework/route_args";
 import type { RouteArgs } from "@/framework/store";
+import { RouteArg } from "@/global/route_args";
 import { AddressItemState } from "@/item/address_item/state";
 import type { ListSource } from "@/uikit/adapter";
 import type { PagedState } from "@/uikit/paged_list";

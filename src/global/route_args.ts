@@ -1,7 +1,8 @@
 // A route's argument map read key by key: a key that is missing, or holds a value of another kind, reads as
 // the page's default for it, so no page fails on the map it was opened with.
+
+import type { RouteArgs } from "@/framework/store";
 import type { Json } from "@/utils/json";
-import type { RouteArgs } from "./store";
 
 export const RouteArg = {
   text(args: RouteArgs, key: string, fallback = ""): string {
