@@ -22,15 +22,21 @@ export interface UICarouselProps<T> {
   vertical?: boolean;
   /** Whether a swipe turns the page (default true). */
   swipeable?: boolean;
+  /** Whether the pages turn by themselves (default true); without it they move by swipes only. */
+  autoplay?: boolean;
+  /** The page shown first (default 0). */
+  startIndex?: number;
+  /** Called with the index of the page now shown, in `items`, whenever it changes. */
+  onChange?: (index: number) => void;
 }
 
 /** A carousel is set up at the latest this long after it first shows, however busy the screen is. */
 const SET_UP_WITHIN_MS = 10_000;
 
 /**
- * Pages that turn by themselves and loop; one page stands still. The first page is drawn at once; the
- * carousel is set up (and starts turning) once the screen is drawn and the browser is idle, so that
- * setting it up never adds to the work of building the screen.
+ * Pages that loop past either end and, unless told otherwise, turn by themselves; one page stands still.
+ * The start page is drawn at once; the carousel is set up (and starts turning) once the screen is drawn
+ * and the browser is idle, so that setting it up never adds to the work of building the screen.
  */
 export function UICarousel<T>({
   items,
@@ -41,12 +47,18 @@ export function UICarousel<T>({
   dotColor = 0xffffffff,
   vertical = false,
   swipeable = true,
+  autoplay = true,
+  startIndex = 0,
+  onChange,
 }: UICarouselProps<T>) {
   const ready = useWhenSettled(SET_UP_WITHIN_MS);
   const turns = items.length > 1;
+  const start = Math.min(Math.max(0, Math.trunc(startIndex) || 0), Math.max(0, items.length - 1));
   if (!ready || !turns) {
     return (
-      <div style={{ width, height, overflow: "hidden" }}>{items.length > 0 && itemBuilder(0, items[0])}</div>
+      <div style={{ width, height, overflow: "hidden" }}>
+        {items.length > 0 && itemBuilder(start, items[start])}
+      </div>
     );
   }
   const style = {
@@ -62,8 +74,13 @@ export function UICarousel<T>({
       modules={[Autoplay, Pagination]}
       direction={vertical ? "vertical" : "horizontal"}
       loop
+      initialSlide={start}
       speed={carouselTiming.speedMs}
-      autoplay={{ delay: carouselTiming.delayMs, disableOnInteraction: false }}
+      autoplay={autoplay && { delay: carouselTiming.delayMs, disableOnInteraction: false }}
+      // Always an index into `items`, however the loop numbers its copies.
+      onSlideChange={(swiper) =>
+        onChange?.(((swiper.realIndex % items.length) + items.length) % items.length)
+      }
       pagination={dots ? { enabled: true } : false}
       allowTouchMove={swipeable}
       style={style}
