@@ -1,11 +1,9 @@
 // Draws the home tab's shipping-rules card ("assets/image/pickUpBox.png", 686 × 150 design units at 2×):
 // the picture is written as SVG and rasterised by Chromium, the browser the browser tests use.
 // Run: node scripts/gen-home-art.mjs   (CHROMIUM_PATH, or `chromium` on PATH)
-import { execFileSync } from "node:child_process";
-import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { chromium } from "playwright-core";
+import { writePngs } from "./svg_png.mjs";
 
 const OUT = join(dirname(fileURLToPath(import.meta.url)), "..", "public", "assets", "image");
 const W = 1372;
@@ -59,22 +57,4 @@ const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${H}" 
   ${sparkle(W - 92, 238, 8, 0.5)}
 </svg>`;
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync("sh", ["-c", "command -v chromium || command -v chromium-browser"]).toString().trim();
-}
-
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: ["--disable-background-networking", "--disable-component-update", "--disable-sync", "--no-first-run"],
-});
-try {
-  const page = await browser.newPage({ viewport: { width: W, height: H }, deviceScaleFactor: 1 });
-  await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
-  const png = await page.locator("svg").screenshot({ omitBackground: true });
-  mkdirSync(OUT, { recursive: true });
-  writeFileSync(join(OUT, "pickUpBox.png"), png);
-  console.log(`pickUpBox.png: ${png.length} bytes`);
-} finally {
-  await browser.close();
-}
+await writePngs([{ path: join(OUT, "pickUpBox.png"), svg, width: W, height: H }]);
