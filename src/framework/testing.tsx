@@ -2,7 +2,7 @@
 import { act, type RenderResult, render } from "@testing-library/react";
 import { StrictMode } from "react";
 import { Navigator, NavigatorHost } from "./navigator";
-import { actionGroup, type PageDefinition } from "./store";
+import { actionGroup, definePage, type PageDefinition, type RouteArgs } from "./store";
 
 /** The action group of fixture pages and components with no actions of their own: their refresh only. */
 export const FixtureAction = actionGroup("FixtureAction", {});
@@ -25,6 +25,47 @@ export function mountNavigator(
   });
   const host = <NavigatorHost navigator={nav} initialRoute={first} />;
   return { nav, ...render(strict ? <StrictMode>{host}</StrictMode> : host) };
+}
+
+class Line {
+  constructor(readonly text: string) {}
+  clone(): Line {
+    return new Line(this.text);
+  }
+}
+
+/** A fixture page that shows one line of text. */
+export function textPage(text: string): PageDefinition {
+  return definePage<Line>({
+    actions: FixtureAction,
+    initState: () => new Line(text),
+    view: (s) => <p>{s.text}</p>,
+  });
+}
+
+export interface ShownDialog extends MountedNavigator {
+  /** The value the dialog is closed with. */
+  popped: Promise<unknown>;
+}
+
+/**
+ * A navigator whose route table is `pages`, with the routes of `stack` opened in order (the first as the
+ * bottom route, the others pushed) and the dialog `name` shown over them with `args`, drawn.
+ */
+export async function showOver(
+  pages: Readonly<Record<string, PageDefinition>>,
+  stack: readonly string[],
+  name: string,
+  args?: RouteArgs,
+): Promise<ShownDialog> {
+  const mounted = mountNavigator(pages, stack[0]);
+  let popped: Promise<unknown> = Promise.resolve();
+  await act(async () => {
+    for (const page of stack.slice(1)) void mounted.nav.push(page);
+    popped = mounted.nav.showRoute(name, args);
+    await mounted.nav.whenIdle();
+  });
+  return { ...mounted, popped };
 }
 
 /** Lets every open asked for so far apply, and React draw it. */

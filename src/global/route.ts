@@ -134,3 +134,4 @@ registerRoute("exitAppPage", () => import("@/dialog/exitApp/page").then((m) => m
 registerRoute("boxControllerPage", () =>
   import("@/page/controller/boxController/page").then((m) => m.BoxControllerPage),
 );
+registerRoute("ruleDialogPage", () => import("@/dialog/ruleDialog/page").then((m) => m.RuleDialogPage));
