@@ -135,3 +135,6 @@ registerRoute("boxControllerPage", () =>
   import("@/page/controller/boxController/page").then((m) => m.BoxControllerPage),
 );
 registerRoute("ruleDialogPage", () => import("@/dialog/ruleDialog/page").then((m) => m.RuleDialogPage));
+registerRoute("goodsInfoDialogPage", () =>
+  import("@/dialog/goodsInfoDialog/page").then((m) => m.GoodsInfoDialogPage),
+);
