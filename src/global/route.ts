@@ -138,3 +138,6 @@ registerRoute("ruleDialogPage", () => import("@/dialog/ruleDialog/page").then((m
 registerRoute("goodsInfoDialogPage", () =>
   import("@/dialog/goodsInfoDialog/page").then((m) => m.GoodsInfoDialogPage),
 );
+registerRoute("buyRecordDialogPage", () =>
+  import("@/dialog/buyRecordDialog/page").then((m) => m.BuyRecordDialogPage),
+);
