@@ -141,3 +141,6 @@ registerRoute("goodsInfoDialogPage", () =>
 registerRoute("buyRecordDialogPage", () =>
   import("@/dialog/buyRecordDialog/page").then((m) => m.BuyRecordDialogPage),
 );
+registerRoute("boxGoodsDetailPage", () =>
+  import("@/page/box/goodsDetail/page").then((m) => m.BoxGoodsDetailPage),
+);
