@@ -23,7 +23,8 @@ export function buyRecordItemView(state: BuyRecordItemState, _dispatch: Dispatch
       }}
     >
       <UIImage src={model.avatar} width={u(48)} height={u(48)} radius="50%" />
-      <div style={{ flex: "none", maxWidth: u(150), minWidth: 0 }}>
+      {/* The same width in every row, so the tier titles stand in one column. */}
+      <div style={{ flex: "none", width: u(150), minWidth: 0 }}>
         <UIText
           title={model.nickname}
           fontSize={Constant.textFont24}

@@ -15,6 +15,7 @@ import type { BoxGoodsDetailState } from "./state";
 
 const WHITE = 0xffffffff;
 const TEXT = 0xffffebdc;
+const LEGIBLE = "0 0 2px rgba(0, 0, 0, 0.9), 0 0 6px rgba(0, 0, 0, 0.6)";
 
 function Counter({ shown, count }: { shown: number; count: number }) {
   return (
@@ -22,7 +23,7 @@ function Counter({ shown, count }: { shown: number; count: number }) {
       style={{
         position: "absolute",
         left: "50%",
-        bottom: u(24),
+        bottom: u(48),
         zIndex: 1,
         transform: "translateX(-50%)",
         padding: "2px 12px",
@@ -31,7 +32,8 @@ function Counter({ shown, count }: { shown: number; count: number }) {
         pointerEvents: "none",
       }}
     >
-      <UIText title={`${shown} / ${count}`} fontSize={14} color={0x99ffffff} />
+      {/* The counter lies over the picture, light or dark: a shadow keeps it legible on both. */}
+      <UIText title={`${shown} / ${count}`} fontSize={14} color={0x99ffffff} shadows={LEGIBLE} />
     </div>
   );
 }
@@ -68,7 +70,7 @@ function Pictures({ pic }: { pic: string }) {
     <div style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: u(10) }}>
       {pic.split(",").map((src, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the pictures of one goods, in order
-        <UIImage key={`${index}:${src}`} src={src} width={u(686)} radius={0} />
+        <UIImage key={`${index}:${src}`} src={src} width={u(686)} radius={u(58)} />
       ))}
     </div>
   );
@@ -106,7 +108,7 @@ export function boxGoodsDetailView(state: BoxGoodsDetailState, dispatch: Dispatc
                     justifyContent: "center",
                   }}
                 >
-                  <UIImage src={item.cover} width={u(700)} height={u(700)} radius={u(16)} />
+                  <UIImage src={item.cover} width={u(700)} height={u(700)} radius={u(60)} />
                 </div>
               )}
             />
