@@ -195,18 +195,28 @@ export async function waitForOnlyRoute(page: Page, name: string): Promise<void> 
   await expect.poll(() => drawn.count(), { ...patient, message: "the routes that left are gone" }).toBe(1);
 }
 
+/** Opens the route `name` by the navigator's `push` or `showRoute` and waits until it shows. */
+async function openBy(page: Page, how: "push" | "showRoute", name: string, args: unknown): Promise<void> {
+  await page.evaluate(
+    ([open, route, routeArgs]) => {
+      void (Reflect.get(globalThis, "__navigator") as NavigatorHandle)[open](route as string, routeArgs);
+    },
+    [how, name, args] as const,
+  );
+  await waitForRoute(page, name);
+}
+
 /**
  * Opens the route `name` by the navigator, as a screen of the app would, and waits until it shows. For
  * reaching a screen whose own way in is not what a test is about; what it pops is not waited for.
  */
-export async function openRoute(page: Page, name: string, args?: unknown): Promise<void> {
-  await page.evaluate(
-    ([route, routeArgs]) => {
-      void (Reflect.get(globalThis, "__navigator") as NavigatorHandle).push(route as string, routeArgs);
-    },
-    [name, args] as const,
-  );
-  await waitForRoute(page, name);
+export function openRoute(page: Page, name: string, args?: unknown): Promise<void> {
+  return openBy(page, "push", name, args);
+}
+
+/** Shows the dialog route `name` modally, as `openRoute` opens a page. */
+export function openDialog(page: Page, name: string, args?: unknown): Promise<void> {
+  return openBy(page, "showRoute", name, args);
 }
 
 /**
@@ -368,6 +378,40 @@ async function closeCouponOffer(
 export async function agreeAndSignIn(page: Page, options: SignInOptions = {}): Promise<string> {
   await agree(page);
   return signIn(page, options);
+}
+
+// ---- gestures ----
+
+export interface Point {
+  x: number;
+  y: number;
+}
+
+/**
+ * One finger from `from` to `to` (CSS px in the viewport) in `steps` moves over about `durationMs`, then
+ * lifted: a swipe through a carousel, a drag of a list, a pull at its ends.
+ */
+export async function swipe(
+  page: Page,
+  from: Point,
+  to: Point,
+  { steps = 10, durationMs = 200 }: { steps?: number; durationMs?: number } = {},
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [from] });
+    for (let step = 1; step <= steps; step++) {
+      const at = {
+        x: from.x + ((to.x - from.x) * step) / steps,
+        y: from.y + ((to.y - from.y) * step) / steps,
+      };
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [at] });
+      await page.waitForTimeout(durationMs / steps);
+    }
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
 }
 
 // ---- speed ----

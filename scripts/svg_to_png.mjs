@@ -1,5 +1,7 @@
 // Rasterises the art scripts' SVG pictures in Chromium, the browser the browser tests use.
 import { execFileSync } from "node:child_process";
+import { mkdirSync, writeFileSync } from "node:fs";
+import { dirname } from "node:path";
 import { chromium } from "playwright-core";
 
 function chromiumPath() {
@@ -31,4 +33,16 @@ export async function withRasteriser(draw) {
   } finally {
     await browser.close();
   }
+}
+
+/** Writes each `{ path, svg, width, height }` as a PNG of that size in pixels, with its transparency. */
+export async function writePngs(pictures) {
+  await withRasteriser(async (rasterise) => {
+    for (const { path, svg, width, height } of pictures) {
+      const png = await rasterise(svg, width, height);
+      mkdirSync(dirname(path), { recursive: true });
+      writeFileSync(path, png);
+      console.log(`${path}: ${png.length} bytes`);
+    }
+  });
 }

@@ -173,3 +173,13 @@ registerRoute("welfareRecordDialogPage", () =>
 registerRoute("welfareWinerRecordDialogPage", () =>
   import("@/dialog/welfareWinerRecordDialog/page").then((m) => m.WelfareWinerRecordDialogPage),
 );
+registerRoute("ruleDialogPage", () => import("@/dialog/ruleDialog/page").then((m) => m.RuleDialogPage));
+registerRoute("goodsInfoDialogPage", () =>
+  import("@/dialog/goodsInfoDialog/page").then((m) => m.GoodsInfoDialogPage),
+);
+registerRoute("buyRecordDialogPage", () =>
+  import("@/dialog/buyRecordDialog/page").then((m) => m.BuyRecordDialogPage),
+);
+registerRoute("boxGoodsDetailPage", () =>
+  import("@/page/box/goodsDetail/page").then((m) => m.BoxGoodsDetailPage),
+);
