@@ -4,7 +4,7 @@ import { Capacitor } from "@capacitor/core";
 import { Media } from "@capacitor-community/media";
 import { errorText } from "@/utils/error_text";
 import { type PlatformLayer, platformLayer } from "./layer";
-import { asJpeg, canvasCodec, type PictureCodec } from "./picture_codec";
+import { asJpeg, canvasCodec, type PictureCodec, type WebPictureDeps, webPictureDeps } from "./picture_codec";
 
 export interface SaveImageOptions {
   /** JPEG quality, 1 to 100. */
@@ -25,18 +25,9 @@ export interface GalleryLayer {
 /** How long a download's object address stays valid: the browser reads it after the click returns. */
 const DOWNLOAD_URL_MS = 60_000;
 
-export interface WebGalleryDeps {
-  doc?: Document;
-  codec?: PictureCodec;
-  objectUrls?: Pick<typeof URL, "createObjectURL" | "revokeObjectURL">;
-}
-
 /** A browser has no gallery: the picture is downloaded, which is where a browser keeps what it saves. */
-export function webGallery({
-  doc = document,
-  codec = canvasCodec(doc),
-  objectUrls = URL,
-}: WebGalleryDeps = {}): GalleryLayer {
+export function webGallery(deps: Partial<WebPictureDeps> = {}): GalleryLayer {
+  const { doc, codec, objectUrls } = webPictureDeps(deps);
   return {
     async saveImage(bytes, { quality, name }) {
       try {

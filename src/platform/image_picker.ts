@@ -3,7 +3,7 @@ import { Camera, CameraResultType, CameraSource } from "@capacitor/camera";
 import { Capacitor } from "@capacitor/core";
 import { errorText } from "@/utils/error_text";
 import { type PlatformLayer, platformLayer } from "./layer";
-import { canvasCodec, type DecodedPicture, type PictureCodec } from "./picture_codec";
+import { type DecodedPicture, type PictureCodec, type WebPictureDeps, webPictureDeps } from "./picture_codec";
 
 export interface PickImageOptions {
   /** The picture comes back at most this many pixels wide, in its own proportions. */
@@ -66,18 +66,8 @@ async function scaledDown(codec: PictureCodec, file: File, maxWidth: number): Pr
   }
 }
 
-export interface WebImagePickerDeps {
-  doc?: Document;
-  codec?: PictureCodec;
-  /** Where a picked picture is kept for the upload to read. */
-  objectUrls?: Pick<typeof URL, "createObjectURL" | "revokeObjectURL">;
-}
-
-export function webImagePicker({
-  doc = document,
-  codec = canvasCodec(doc),
-  objectUrls = URL,
-}: WebImagePickerDeps = {}): ImagePickerLayer {
+export function webImagePicker(deps: Partial<WebPictureDeps> = {}): ImagePickerLayer {
+  const { doc, codec, objectUrls } = webPictureDeps(deps);
   // Only the latest picture is kept: the one before has been uploaded, or given up.
   let kept: string | undefined;
   return {

@@ -79,3 +79,16 @@ export async function asJpeg(
     picture.close();
   }
 }
+
+/** What the browser's picture layers draw and keep pictures with; tests hand in their own. */
+export interface WebPictureDeps {
+  doc: Document;
+  codec: PictureCodec;
+  /** Where a picture is kept under an address of its own (for an upload to read, or a download). */
+  objectUrls: Pick<typeof URL, "createObjectURL" | "revokeObjectURL">;
+}
+
+export function webPictureDeps(given: Partial<WebPictureDeps> = {}): WebPictureDeps {
+  const doc = given.doc ?? document;
+  return { doc, codec: given.codec ?? canvasCodec(doc), objectUrls: given.objectUrls ?? URL };
+}
