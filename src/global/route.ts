@@ -134,3 +134,7 @@ registerRoute("exitAppPage", () => import("@/dialog/exitApp/page").then((m) => m
 registerRoute("boxControllerPage", () =>
   import("@/page/controller/boxController/page").then((m) => m.BoxControllerPage),
 );
+registerRoute("userSettingPage", () => import("@/page/user/setting/page").then((m) => m.UserSettingPage));
+registerRoute("deletionDialogPage", () =>
+  import("@/dialog/deletionDialog/page").then((m) => m.DeletionDialogPage),
+);
