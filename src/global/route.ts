@@ -138,3 +138,6 @@ registerRoute("userSettingPage", () => import("@/page/user/setting/page").then((
 registerRoute("deletionDialogPage", () =>
   import("@/dialog/deletionDialog/page").then((m) => m.DeletionDialogPage),
 );
+registerRoute("editUserDialogPage", () =>
+  import("@/dialog/editUserDialog/page").then((m) => m.EditUserDialogPage),
+);

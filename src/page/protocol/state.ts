@@ -1,10 +1,6 @@
+import { textArg } from "@/framework/route_args";
 import type { RouteArgs } from "@/framework/store";
 import type { WebViewController } from "@/platform/web_view";
-
-const textArg = (args: RouteArgs, key: string): string => {
-  const value = args?.[key];
-  return typeof value === "string" ? value : "";
-};
 
 export class ProtocolState {
   constructor(
