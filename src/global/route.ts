@@ -141,3 +141,4 @@ registerRoute("deletionDialogPage", () =>
 registerRoute("editUserDialogPage", () =>
   import("@/dialog/editUserDialog/page").then((m) => m.EditUserDialogPage),
 );
+registerRoute("qrCodeDialogPage", () => import("@/dialog/qrCodeDialog/page").then((m) => m.QrCodeDialogPage));
