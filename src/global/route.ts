@@ -142,3 +142,4 @@ registerRoute("editUserDialogPage", () =>
   import("@/dialog/editUserDialog/page").then((m) => m.EditUserDialogPage),
 );
 registerRoute("qrCodeDialogPage", () => import("@/dialog/qrCodeDialog/page").then((m) => m.QrCodeDialogPage));
+registerRoute("userMsgPage", () => import("@/page/user/msg/page").then((m) => m.UserMsgPage));
