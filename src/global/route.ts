@@ -143,3 +143,6 @@ registerRoute("editUserDialogPage", () =>
 );
 registerRoute("qrCodeDialogPage", () => import("@/dialog/qrCodeDialog/page").then((m) => m.QrCodeDialogPage));
 registerRoute("userMsgPage", () => import("@/page/user/msg/page").then((m) => m.UserMsgPage));
+registerRoute("unclaimedCouponDialogPage", () =>
+  import("@/dialog/unclaimedCouponDialog/page").then((m) => m.UnclaimedCouponDialogPage),
+);
