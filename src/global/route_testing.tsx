@@ -52,3 +52,22 @@ export async function openAppAt(
   await settle(navigator);
   await vi.waitFor(() => expect(document.querySelectorAll("[data-route]")).toHaveLength(1));
 }
+
+/**
+ * Opens `under` alone as a stand-in, with `routes` registered, then shows the dialog `dialog` over it with
+ * `args`. Answers what the dialog pops.
+ */
+export async function showDialogOver(
+  under: RouteName,
+  routes: Partial<Record<RouteName, PageDefinition | "stand-in">>,
+  dialog: RouteName,
+  args?: RouteArgs,
+): Promise<{ popped: Promise<unknown> }> {
+  await openAppAt({ [under]: "stand-in", ...routes }, under);
+  let popped: Promise<unknown> = Promise.resolve();
+  await act(async () => {
+    popped = navigator.showRoute(dialog, args);
+  });
+  await settle(navigator);
+  return { popped };
+}

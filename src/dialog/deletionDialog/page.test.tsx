@@ -1,11 +1,11 @@
-import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { useFacadeGateway } from "@/api/facade_testing";
 import { User } from "@/api/user";
 import { navigator } from "@/framework/navigator";
 import { settle } from "@/framework/testing";
 import { currentToken, setCurrentToken } from "@/global/current";
 import { getAssetsLogin, getAssetsToken, setAssetsLogin, setAssetsToken } from "@/global/dio_sp";
-import { openAppAt } from "@/global/route_testing";
+import { showDialogOver } from "@/global/route_testing";
 import { UserInfoModel } from "@/model/user_model";
 import { issueToken } from "@/sandbox/auth";
 import { DEMO_USER_ID } from "@/sandbox/data/accounts";
@@ -35,22 +35,12 @@ describe("the account deletion dialog", () => {
   });
 
   /** The settings page with the dialog over it; answers what the dialog pops. */
-  async function openDialog(): Promise<{ popped: Promise<unknown> }> {
-    await openAppAt(
-      {
-        userSettingPage: "stand-in",
-        deletionDialogPage: DeletionDialogPage,
-        tabbarControllerPage: "stand-in",
-      },
+  const openDialog = () =>
+    showDialogOver(
       "userSettingPage",
+      { deletionDialogPage: DeletionDialogPage, tabbarControllerPage: "stand-in" },
+      "deletionDialogPage",
     );
-    let popped: Promise<unknown> = Promise.resolve();
-    await act(async () => {
-      popped = navigator.showRoute("deletionDialogPage");
-    });
-    await settle(navigator);
-    return { popped };
-  }
 
   const dialog = () => screen.getByRole("alertdialog", { name: "确认注销账户？" });
 

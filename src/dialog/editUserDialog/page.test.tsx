@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { fireEvent, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import type { Mock } from "vitest";
@@ -6,7 +6,7 @@ import { useFacadeGateway } from "@/api/facade_testing";
 import { navigator } from "@/framework/navigator";
 import { settle } from "@/framework/testing";
 import { setCurrentToken } from "@/global/current";
-import { openAppAt } from "@/global/route_testing";
+import { showDialogOver } from "@/global/route_testing";
 import { type ImagePickerLayer, imagePicker } from "@/platform/image_picker";
 import { issueToken } from "@/sandbox/auth";
 import { accountById, DEMO_USER_ID } from "@/sandbox/data/accounts";
@@ -65,17 +65,13 @@ describe("the edit-profile dialog", () => {
 
   /** The profile tab with the dialog over it; answers what the dialog pops. */
   async function openDialog(args: Record<string, unknown> = { nickname: "盒友小橙", avatar: AVATAR }) {
-    await openAppAt(
-      { wonControllerPage: "stand-in", editUserDialogPage: EditUserDialogPage },
+    const { popped } = await showDialogOver(
       "wonControllerPage",
+      { editUserDialogPage: EditUserDialogPage },
+      "editUserDialogPage",
+      args,
     );
-    let popped: Promise<unknown> = Promise.resolve();
-    await act(async () => {
-      popped = navigator.showRoute("editUserDialogPage", args);
-    });
-    await settle(navigator);
-    const user = userEvent.setup();
-    return { popped, user };
+    return { popped, user: userEvent.setup() };
   }
 
   const field = () => screen.getByRole("textbox", { name: "请输入昵称" });

@@ -4,7 +4,7 @@ import { useFacadeGateway } from "@/api/facade_testing";
 import { navigator } from "@/framework/navigator";
 import { settle } from "@/framework/testing";
 import { setCurrentToken } from "@/global/current";
-import { openAppAt } from "@/global/route_testing";
+import { showDialogOver } from "@/global/route_testing";
 import { gallery, type SaveImageOptions } from "@/platform/gallery";
 import { issueToken } from "@/sandbox/auth";
 import { DEMO_USER_ID } from "@/sandbox/data/accounts";
@@ -44,18 +44,10 @@ describe("the QR-code dialog", () => {
     };
   });
 
-  async function openDialog(image = IMAGE) {
-    await openAppAt(
-      { wonControllerPage: "stand-in", qrCodeDialogPage: QrCodeDialogPage },
-      "wonControllerPage",
-    );
-    let popped: Promise<unknown> = Promise.resolve();
-    await act(async () => {
-      popped = navigator.showRoute("qrCodeDialogPage", { image });
+  const openDialog = (image = IMAGE) =>
+    showDialogOver("wonControllerPage", { qrCodeDialogPage: QrCodeDialogPage }, "qrCodeDialogPage", {
+      image,
     });
-    await settle(navigator);
-    return { popped };
-  }
 
   const picture = () => screen.getByRole("button", { name: "群二维码" });
   const backdrop = () => picture().parentElement as HTMLElement;

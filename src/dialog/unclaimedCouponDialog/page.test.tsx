@@ -1,10 +1,10 @@
-import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { useFacadeGateway } from "@/api/facade_testing";
 import { Own } from "@/api/own";
 import { navigator } from "@/framework/navigator";
 import { settle } from "@/framework/testing";
 import { setCurrentToken } from "@/global/current";
-import { openAppAt } from "@/global/route_testing";
+import { showDialogOver } from "@/global/route_testing";
 import { UnclaimedItemModel } from "@/model/own_model";
 import { issueToken } from "@/sandbox/auth";
 import { DEMO_USER_ID } from "@/sandbox/data/accounts";
@@ -35,18 +35,12 @@ describe("the coupon offer", () => {
     return () => server.events.removeAllListeners();
   });
 
-  async function openOffer() {
-    await openAppAt(
-      { boxControllerPage: "stand-in", unclaimedCouponDialogPage: UnclaimedCouponDialogPage },
+  const openOffer = () =>
+    showDialogOver(
       "boxControllerPage",
+      { unclaimedCouponDialogPage: UnclaimedCouponDialogPage },
+      "unclaimedCouponDialogPage",
     );
-    let popped: Promise<unknown> = Promise.resolve();
-    await act(async () => {
-      popped = navigator.showRoute("unclaimedCouponDialogPage");
-    });
-    await settle(navigator);
-    return { popped };
-  }
 
   const dialog = () => screen.getByRole("dialog", { name: "领取优惠券" });
   const coupons = () => screen.getByRole("region", { name: "可领取的优惠券" });
