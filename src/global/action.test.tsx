@@ -151,6 +151,23 @@ describe("ShowAction.showChoice", () => {
     expect(answers).toEqual([1]);
   });
 
+  it("takes no release of a press that began before it opened (the long press that opened it)", async () => {
+    const { nav } = await setup();
+    const answers: Array<number | undefined> = [];
+    await navigate(nav, () => {
+      void ShowAction.init(contexts.tabbarControllerPage)
+        .showChoice(["保存图片"])
+        .then((v) => answers.push(v));
+    });
+    const option = screen.getByRole("button", { name: "保存图片" });
+    fireEvent.click(option, { detail: 1 });
+    await settle(nav);
+    expect(answers).toEqual([]);
+    fireEvent.pointerDown(option);
+    fireEvent.click(option, { detail: 1 });
+    await waitFor(() => expect(answers).toEqual([0]));
+  });
+
   it("answers nothing for a tap beside the card, and none on the card between the choices", async () => {
     const answers = await choose((choice) => {
       fireEvent.click(choice);
