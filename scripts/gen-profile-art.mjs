@@ -117,7 +117,6 @@ function couponBg2() {
   <path d="${outline}" fill="url(#body)"/>
   <g clip-path="url(#ticket)">
     <rect x="0" y="0" width="${x}" height="${H}" fill="url(#stub)"/>
-    <circle cx="${x - 120}" cy="${H + 40}" r="160" fill="#FF9B4C" opacity="0.12"/>
     <path d="M${W - 300} 0 L ${W} 0 L ${W} ${H} L ${W - 120} ${H} Z" fill="#FFD6AE" opacity="0.035"/>
   </g>
   <path d="${outline}" fill="none" stroke="url(#rim)" stroke-width="3"/>
@@ -194,6 +193,7 @@ const qrPng = pngs[art.length];
 writeFileSync(
   join(ROOT, "src", "sandbox", "data", "qr_code.ts"),
   `// The sandbox's group QR code, a PNG drawn by scripts/gen-profile-art.mjs: no code of anyone's group.\n` +
-    `export const QR_CODE_PNG = "${qrPng.toString("base64")}";\n`,
+    // Written as the formatter lays it out, so a run that draws the same picture changes nothing.
+    `export const QR_CODE_PNG =\n  "${qrPng.toString("base64")}";\n`,
 );
 console.log(`qr_code.ts: ${qrPng.length} bytes of PNG`);

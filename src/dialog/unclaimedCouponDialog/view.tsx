@@ -111,7 +111,7 @@ export function unclaimedCouponDialogView(_state: UnclaimedCouponDialogState, di
           padding: `${u(96)} ${u(35)} ${u(40)}`,
           borderRadius: u(32),
           border: `1px solid ${argb(0x4dffd6ae)}`,
-          background: argb(0xd92b2320),
+          background: argb(0xf22b2320),
           display: "flex",
           flexDirection: "column",
           alignItems: "center",
