@@ -6,6 +6,7 @@ import {
   type Browser,
   type BrowserContext,
   chromium,
+  type Locator,
   type Page,
   type Request,
   type Response,
@@ -240,6 +241,21 @@ export async function trackOpens(page: Page): Promise<() => Promise<RouteOpen[]>
   return () => page.evaluate(() => [...(Reflect.get(globalThis, "__opens") as RouteOpen[])]);
 }
 
+/** A finger held on the middle of `target` for `ms`, then lifted, as on a touch screen. */
+export async function longPress(page: Page, target: Locator, ms = 800): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error("nothing to press: the target is not on screen");
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [point] });
+    await page.waitForTimeout(ms);
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
+}
+
 // ---- the first run and the sign-in ----
 
 /** The sandbox's demo account: it holds the seeded goods, addresses, vouchers and rooms. */
@@ -294,7 +310,8 @@ export interface SignInOptions {
  * Answers the sign-in token the gateway issued.
  */
 export async function signIn(page: Page, { mobile = DEMO_MOBILE }: SignInOptions = {}): Promise<string> {
-  const opens = await trackOpens(page);
+  // Noted from here, so that a test can read every route the sign-in opened.
+  await trackOpens(page);
   const calls: Request[] = [];
   const noteCall = (call: Request) => calls.push(call);
   page.on("request", noteCall);
@@ -317,32 +334,12 @@ export async function signIn(page: Page, { mobile = DEMO_MOBILE }: SignInOptions
     if (!(await agreed.isChecked())) await form.getByText("我已阅读并同意").click();
     expect(await agreed.isChecked()).toBe(true);
 
-    const offersBefore = offersAskedFor(await opens());
     const signedIn = nextReply(page, "/api/account/login");
     await form.getByRole("button", { name: "验证码登录" }).click();
     const reply = await accepted(await signedIn, "the sign-in");
     const token = (reply.data as { tokenInfo?: { tokenValue?: unknown } } | undefined)?.tokenInfo?.tokenValue;
     if (typeof token !== "string") throw new Error("the sign-in issued no token");
-    await waitForOnlyRoute(page, "tabbarControllerPage");
-
-    // The home tab's start ends with the coupon check: an offer waits when its list is not empty.
-    const isCheck = async (call: Request) =>
-      isGatewayCall(call, "/api/coupon/listValidCoupon") &&
-      (await call.headerValue("Authentication")) === token;
-    let check: Request | undefined;
-    await expect
-      .poll(
-        async () => {
-          for (const call of calls) if (!check && (await isCheck(call))) check = call;
-          return check !== undefined;
-        },
-        { ...patient, message: "the home tab checks for coupons after the sign-in" },
-      )
-      .toBe(true);
-    const checked = await check?.response();
-    if (!checked) throw new Error("the coupon check got no reply");
-    const offer = await accepted(checked, "the coupon check");
-    if (Array.isArray(offer.data) && offer.data.length > 0) await closeCouponOffer(page, opens, offersBefore);
+    await closeCouponOfferAfterSignIn(page, token, calls);
     await waitForOnlyRoute(page, "tabbarControllerPage");
     return token;
   } finally {
@@ -350,23 +347,37 @@ export async function signIn(page: Page, { mobile = DEMO_MOBILE }: SignInOptions
   }
 }
 
-const offersAskedFor = (opens: readonly RouteOpen[]) =>
-  opens.filter((open) => open.name === COUPON_OFFER).length;
-
-/** The home tab asks for the coupon offer once more; once its page is built it shows, and is closed here. */
-async function closeCouponOffer(
+/**
+ * After a sign-in that issued `token`: waits until the sign-in page has gone and the home tab has checked
+ * for coupons with that token (`calls`: the gateway requests seen since before the sign-in), and closes the
+ * coupon offer it shows when coupons wait, by a tap beside its card, so nothing is claimed. The offer comes
+ * a moment after the tab frame: a test that waits for the frame alone waits for this first.
+ */
+export async function closeCouponOfferAfterSignIn(
   page: Page,
-  opens: () => Promise<RouteOpen[]>,
-  askedBefore: number,
+  token: string,
+  calls: readonly Request[],
 ): Promise<void> {
+  await waitForRouteClosed(page, "userLoginPage");
+  await waitForRoute(page, "tabbarControllerPage");
+  // The home tab's start ends with the coupon check: an offer waits when its list is not empty.
+  const isCheck = async (call: Request) =>
+    isGatewayCall(call, "/api/coupon/listValidCoupon") &&
+    (await call.headerValue("Authentication")) === token;
+  let check: Request | undefined;
   await expect
-    .poll(async () => offersAskedFor(await opens()), {
-      ...patient,
-      message: "the home tab asks for the coupon offer",
-    })
-    .toBeGreaterThan(askedBefore);
-  await page.evaluate(() => (Reflect.get(globalThis, "__navigator") as NavigatorHandle).whenIdle());
-  if (!(await isRouteOpen(page, COUPON_OFFER))) return; // not built yet: nothing was shown
+    .poll(
+      async () => {
+        for (const call of calls) if (!check && (await isCheck(call))) check = call;
+        return check !== undefined;
+      },
+      { ...patient, message: "the home tab checks for coupons after the sign-in" },
+    )
+    .toBe(true);
+  const checked = await check?.response();
+  if (!checked) throw new Error("the coupon check got no reply");
+  const offer = await accepted(checked, "the coupon check");
+  if (!Array.isArray(offer.data) || offer.data.length === 0) return;
   await waitForRoute(page, COUPON_OFFER);
   await waitForOverlayDown(page);
   // Beside the card, above it: the veil, which closes the offer without claiming.

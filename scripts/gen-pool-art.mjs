@@ -7,7 +7,7 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { withRasteriser } from "./svg_to_png.mjs";
+import { withRasteriser } from "./svg_art.mjs";
 
 const OUT = join(dirname(fileURLToPath(import.meta.url)), "..", "public", "assets", "image");
 const FACE = "'WenQuanYi Micro Hei', 'Noto Sans CJK SC', sans-serif";

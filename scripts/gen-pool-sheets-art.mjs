@@ -3,7 +3,7 @@
 // below them. Run: node scripts/gen-pool-sheets-art.mjs   (CHROMIUM_PATH, or `chromium` on PATH)
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { writePngs } from "./svg_to_png.mjs";
+import { writePngs } from "./svg_art.mjs";
 
 const OUT = join(dirname(fileURLToPath(import.meta.url)), "..", "public", "assets", "image");
 const S = 2;

@@ -183,3 +183,15 @@ registerRoute("buyRecordDialogPage", () =>
 registerRoute("boxGoodsDetailPage", () =>
   import("@/page/box/goodsDetail/page").then((m) => m.BoxGoodsDetailPage),
 );
+registerRoute("userSettingPage", () => import("@/page/user/setting/page").then((m) => m.UserSettingPage));
+registerRoute("deletionDialogPage", () =>
+  import("@/dialog/deletionDialog/page").then((m) => m.DeletionDialogPage),
+);
+registerRoute("editUserDialogPage", () =>
+  import("@/dialog/editUserDialog/page").then((m) => m.EditUserDialogPage),
+);
+registerRoute("qrCodeDialogPage", () => import("@/dialog/qrCodeDialog/page").then((m) => m.QrCodeDialogPage));
+registerRoute("userMsgPage", () => import("@/page/user/msg/page").then((m) => m.UserMsgPage));
+registerRoute("unclaimedCouponDialogPage", () =>
+  import("@/dialog/unclaimedCouponDialog/page").then((m) => m.UnclaimedCouponDialogPage),
+);

@@ -1,6 +1,7 @@
 // The app's one road to the gateway: overlay, connectivity check, send, framed log, envelope, toasts.
 import axios, { type AxiosInstance, type AxiosResponse, isAxiosError, type Method } from "axios";
 import { isConnected, network } from "@/platform/network";
+import { errorText } from "./error_text";
 import { isJsonMap, type Json, type JsonMap, ModelReadError, nestingDepth } from "./json";
 import { logText, MASK, NSLog, rawBodyText } from "./nslog";
 
@@ -192,16 +193,6 @@ function framedLog(call: RequestData, query: QueryParameters | undefined): strin
     `${pad}请求参数:${logText(query)}`,
     `${pad}############################请求结束############################`,
   ].join("\n");
-}
-
-/** An error as the console may show it: its kind, message and status, never the request behind it. */
-function errorText(error: unknown): string {
-  if (isAxiosError(error)) {
-    const status = error.response?.status;
-    return `${error.name}[${error.code ?? ""}]: ${error.message}${status === undefined ? "" : ` (status ${status})`}`;
-  }
-  if (error instanceof Error) return `${error.name}: ${error.message}`;
-  return String(error);
 }
 
 // Set from our own opening of the sign-in page until that page closes, so a burst of 401s opens one.
