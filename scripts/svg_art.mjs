@@ -10,13 +10,9 @@ function chromiumPath() {
   return execFileSync("sh", ["-c", "command -v chromium || command -v chromium-browser"]).toString().trim();
 }
 
-/**
- * Runs `draw` with a function that turns an SVG text of `width` × `height` into PNG bytes. With a
- * `background` (a CSS colour) the picture is drawn on it; otherwise what the SVG leaves empty stays
- * transparent.
- */
-export async function withRasteriser(draw) {
-  const browser = await chromium.launch({
+/** The browser the art scripts draw and encode in; closing it is the caller's. */
+export function launchChromium() {
+  return chromium.launch({
     executablePath: chromiumPath(),
     args: [
       "--disable-background-networking",
@@ -25,6 +21,15 @@ export async function withRasteriser(draw) {
       "--no-first-run",
     ],
   });
+}
+
+/**
+ * Runs `draw` with a function that turns an SVG text of `width` × `height` into PNG bytes. With a
+ * `background` (a CSS colour) the picture is drawn on it; otherwise what the SVG leaves empty stays
+ * transparent.
+ */
+export async function withRasteriser(draw) {
+  const browser = await launchChromium();
   try {
     await draw(async (svg, width, height, background) => {
       const page = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: 1 });
