@@ -483,7 +483,7 @@ export async function replyTasksWhile<T>(
   const browser = page.context().browser();
   if (!browser) throw new Error("no browser to trace");
   await browser.startTracing(undefined, {
-    categories: ["toplevel", "devtools.timeline", "disabled-by-default-devtools.timeline"],
+    categories: ["toplevel", "devtools.timeline"],
   });
   let trace: Buffer;
   let result: T;
@@ -493,7 +493,7 @@ export async function replyTasksWhile<T>(
     trace = await browser.stopTracing();
   }
   const events = (JSON.parse(trace.toString()) as { traceEvents: TraceEvent[] }).traceEvents;
-  const tasks = events.filter((event) => event.name === "RunTask" && event.ph === "X");
+  const tasks = events.filter((event) => event.name === "ThreadControllerImpl::RunTask" && event.ph === "X");
   const loads = events.filter((event) => event.name === "XHRLoad" && event.args?.data?.url?.includes(path));
   const replyTasks = loads.map((load) => {
     const around = tasks.filter(
