@@ -63,6 +63,24 @@ describe("home tab", () => {
     await shot(page, "home-all");
   });
 
+  it("drifts the winners left at about 50 px a second, from three seconds after they show", async () => {
+    const context = await newPhone();
+    const page = await openHome(context);
+    const ticker = page.getByRole("marquee");
+    await expect.poll(() => ticker.getByText(/获得$/).count(), patient).toBeGreaterThan(3);
+    const rowLeft = () =>
+      ticker.evaluate((marquee) => marquee.firstElementChild?.getBoundingClientRect().left ?? 0);
+    const still = await rowLeft();
+    await expect.poll(rowLeft, patient).toBeLessThan(still - 5);
+    const from = await rowLeft();
+    const fromAt = Date.now();
+    await page.waitForTimeout(2000);
+    const speed = (from - (await rowLeft())) / ((Date.now() - fromAt) / 1000);
+    expect(speed).toBeGreaterThan(35);
+    expect(speed).toBeLessThan(65);
+    await shot(page, "home-ticker-moving");
+  });
+
   it("tells the pools apart: prices, special and struck prices, tags, trials and who is taking part", async () => {
     const context = await newPhone();
     const page = await openHome(context);
