@@ -63,6 +63,26 @@ describe("home tab", () => {
     await shot(page, "home-all");
   });
 
+  it("keeps room for the pools from the start that the drawn rows fill exactly", async () => {
+    const context = await newPhone();
+    const page = await openHome(context);
+    await expect.poll(() => poolsListed(page), patient).toEqual(ALL);
+    const { room, rows } = await page
+      .locator(".box-item")
+      .first()
+      .evaluate((first) => {
+        const list = first.parentElement as HTMLElement;
+        const all = [...list.children] as HTMLElement[];
+        // Every row laid out as it is, not at the height it takes while off screen.
+        for (const row of all) row.style.contentVisibility = "visible";
+        return {
+          room: list.getBoundingClientRect().height,
+          rows: all.reduce((sum, row) => sum + row.getBoundingClientRect().height, 0),
+        };
+      });
+    expect(Math.abs(room - rows)).toBeLessThan(1);
+  });
+
   it("drifts the winners left at about 50 px a second, from three seconds after they show", async () => {
     const context = await newPhone();
     const page = await openHome(context);
