@@ -428,7 +428,7 @@ export async function swipe(
 // ---- speed ----
 
 /** Sets how many times slower the page's CPU runs (1: full speed); answers the undo. */
-async function throttleCpu(page: Page, rate: number): Promise<() => Promise<void>> {
+export async function throttleCpu(page: Page, rate: number): Promise<() => Promise<void>> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate });
   return async () => {
@@ -512,6 +512,57 @@ export async function measureLongTasks(page: Page, options: LongTaskOptions): Pr
   } finally {
     await unthrottle();
   }
+}
+
+/** The few fields of the browser's own trace events read here. */
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { data?: { url?: string } };
+}
+
+/**
+ * How long each task ran, in whole milliseconds, in which the browser took in a reply to a call whose address
+ * contains `path` while `run` went on, read from the browser's own trace. A reply's task holds everything its
+ * handlers do before they wait again.
+ */
+export async function replyTasksWhile<T>(
+  page: Page,
+  path: string,
+  run: () => Promise<T>,
+): Promise<{ result: T; replyTasks: number[] }> {
+  const browser = page.context().browser();
+  if (!browser) throw new Error("no browser to trace");
+  await browser.startTracing(undefined, {
+    categories: ["toplevel", "devtools.timeline"],
+  });
+  let trace: Buffer;
+  let result: T;
+  try {
+    result = await run();
+  } finally {
+    trace = await browser.stopTracing();
+  }
+  const events = (JSON.parse(trace.toString()) as { traceEvents: TraceEvent[] }).traceEvents;
+  const tasks = events.filter((event) => event.name === "ThreadControllerImpl::RunTask" && event.ph === "X");
+  const loads = events.filter((event) => event.name === "XHRLoad" && event.args?.data?.url?.includes(path));
+  const replyTasks = loads.map((load) => {
+    const around = tasks.filter(
+      (task) =>
+        task.pid === load.pid &&
+        task.tid === load.tid &&
+        task.ts <= load.ts &&
+        load.ts <= task.ts + (task.dur ?? 0),
+    );
+    return around.length === 0
+      ? Number.NaN
+      : Math.round(Math.max(...around.map((task) => task.dur ?? 0)) / 1000);
+  });
+  return { result, replyTasks };
 }
 
 /** Frames drawn over a window, from `requestAnimationFrame` timestamps. */

@@ -3,7 +3,7 @@ import axios, { type AxiosInstance, type AxiosResponse, isAxiosError, type Metho
 import { isConnected, network } from "@/platform/network";
 import { errorText } from "./error_text";
 import { isJsonMap, type Json, type JsonMap, ModelReadError, nestingDepth } from "./json";
-import { logText, MASK, NSLog, rawBodyText } from "./nslog";
+import { logText, MASK, NSLog, printInOrder, rawBodyText } from "./nslog";
 
 /** The fixed settings of the build that every call carries. */
 export interface RequestSettings {
@@ -207,7 +207,7 @@ export const DioContent = {
   async toLogin(sentToken: string): Promise<void> {
     const { session, signIn } = requestHost();
     if (sentToken !== (await session.storedToken())) return;
-    session.logoutClear().catch((error: unknown) => console.log(errorText(error)));
+    session.logoutClear().catch((error: unknown) => printInOrder(() => errorText(error)));
     if (signInPending || signIn.isOpen()) return;
     signInPending = true;
     signIn.open().finally(() => {
@@ -257,17 +257,18 @@ export class DioCall {
         response = await this.send(call, isUpload, queryParameters);
       } catch (error) {
         if (!isAxiosError(error)) throw error;
-        console.log("未知错误");
-        console.log(errorText(error));
+        printInOrder(() => "未知错误");
+        printInOrder(() => errorText(error));
         hide();
         if (error.response?.status === 401) {
           void DioContent.toLogin(this.options.headers.Authentication ?? "");
-          console.log("请登陆");
+          printInOrder(() => "请登陆");
         }
         return undefined;
       }
       hide();
-      NSLog.out(framedLog(call, isUpload ? undefined : queryParameters));
+      // Put together and printed in a later task, like every line of the layer.
+      NSLog.outLater(() => framedLog(call, isUpload ? undefined : queryParameters));
       return this.read(response);
     } finally {
       hide();
