@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react";
-import { action, actionGroup, definePage, reducerTable } from "@/framework/store";
-import { mountNavigator, settle } from "@/framework/testing";
+import { action, actionGroup, definePage, type PageDefinition, reducerTable } from "@/framework/store";
+import { mountNavigator, navigate, settle, textPage } from "@/framework/testing";
 import type { BaseConnector } from "@/global/connector";
 import { UserItemModel } from "@/model/box_model";
 import { BARRAGE_SLOT, barrageSlot } from "./component";
@@ -45,7 +45,11 @@ function layOut(extent: number): void {
   });
 }
 
-async function showTicker(list: UserItemModel[], joinMode = false) {
+async function showTicker(
+  list: UserItemModel[],
+  joinMode = false,
+  others: Record<string, PageDefinition> = {},
+) {
   const page = definePage<Host>({
     actions: HostAction,
     initState: () => new Host(list, joinMode),
@@ -63,8 +67,9 @@ async function showTicker(list: UserItemModel[], joinMode = false) {
     ),
     dependencies: { slots: { [BARRAGE_SLOT]: barrageSlot<Host>() } },
   });
-  const { nav } = mountNavigator({ host: page }, "host");
+  const { nav } = mountNavigator({ host: page, ...others }, "host");
   await settle(nav);
+  return nav;
 }
 
 const ticker = () => screen.getByRole("marquee");
@@ -139,6 +144,20 @@ describe("winners barrage", () => {
     fireEvent.click(screen.getByRole("button", { name: "refresh" }));
     await wait(2000);
     expect(offsetOf(ticker())).toBeCloseTo(100, -1);
+  });
+
+  it("stands still under another screen, and is where the clock says once it shows again", async () => {
+    layOut(500);
+    const nav = await showTicker(winners(4), false, { cover: textPage("另一页") });
+    await wait(4000);
+    const before = offsetOf(ticker());
+    expect(before).toBeCloseTo(50, -1);
+    await navigate(nav, () => void nav.push("cover"));
+    await wait(4000);
+    expect(offsetOf(ticker())).toBe(before);
+    await navigate(nav, () => nav.systemBack());
+    await wait(1000);
+    expect(offsetOf(ticker())).toBeCloseTo(50 * 6, -1);
   });
 
   it("stops for good when it is removed", async () => {

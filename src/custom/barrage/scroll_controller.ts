@@ -3,9 +3,13 @@
 // transform, which the browser applies without laying the page out again on every frame.
 
 interface Animation {
-  frame: number;
+  /** Cancels the step waiting to run. */
+  cancelNext(): void;
   finish(): void;
 }
+
+/** How often a row under another screen looks whether it is uncovered. */
+const COVERED_CHECK_MS = 250;
 
 export class ScrollController {
   private element: HTMLElement | null = null;
@@ -50,12 +54,21 @@ export class ScrollController {
     const started = performance.now();
     return new Promise((resolve) => {
       const animation: Animation = {
-        frame: 0,
+        cancelNext: () => {},
         finish: () => {
-          cancelAnimationFrame(animation.frame);
+          animation.cancelNext();
           if (this.animation === animation) this.animation = undefined;
           resolve();
         },
+      };
+      const next = (covered: boolean): void => {
+        if (covered) {
+          const timer = setTimeout(step, COVERED_CHECK_MS);
+          animation.cancelNext = () => clearTimeout(timer);
+        } else {
+          const frame = requestAnimationFrame(step);
+          animation.cancelNext = () => cancelAnimationFrame(frame);
+        }
       };
       const step = (): void => {
         if (this.element !== element || !element.isConnected) {
@@ -64,12 +77,15 @@ export class ScrollController {
         }
         const elapsed = performance.now() - started;
         const progress = durationMs > 0 ? Math.min(1, elapsed / durationMs) : 1;
-        this.moveTo(from + (offset - from) * progress);
+        // Under another screen (an inert route) nobody sees the row: it is not moved and asks for no frames,
+        // so the page under costs the screen above nothing. Uncovered, it is where the clock says.
+        const covered = element.closest("[inert]") !== null;
+        if (progress >= 1 || !covered) this.moveTo(from + (offset - from) * progress);
         if (progress >= 1) animation.finish();
-        else animation.frame = requestAnimationFrame(step);
+        else next(covered);
       };
       this.animation = animation;
-      animation.frame = requestAnimationFrame(step);
+      next(false);
     });
   }
 
