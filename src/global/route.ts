@@ -173,3 +173,11 @@ registerRoute("welfareRecordDialogPage", () =>
 registerRoute("welfareWinerRecordDialogPage", () =>
   import("@/dialog/welfareWinerRecordDialog/page").then((m) => m.WelfareWinerRecordDialogPage),
 );
+registerRoute("boxOncePage", () => import("@/page/box/once/page").then((m) => m.BoxOncePage));
+registerRoute("onceChangeDialogPage", () =>
+  import("@/dialog/onceChangeDialog/page").then((m) => m.OnceChangeDialogPage),
+);
+registerRoute("onceFreedomDialogPage", () =>
+  import("@/dialog/onceFreedomDialog/page").then((m) => m.OnceFreedomDialogPage),
+);
+registerRoute("boxResultPage", () => import("@/page/box/result/page").then((m) => m.BoxResultPage));
