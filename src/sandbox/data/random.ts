@@ -12,4 +12,5 @@ export function seeded(seed: number): () => number {
   };
 }
 
-export { shuffle } from "@/utils/random";
+// A relative path: the browser tests read the seed data without the app's path aliases.
+export { shuffle } from "../../utils/random";
