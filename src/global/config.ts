@@ -32,6 +32,9 @@ export const privacyPolicyUrl: string = env.VITE_PRIVACY_URL || `${contentHost}/
 export const welfareAgreementUrl: string =
   env.VITE_WELFARE_AGREEMENT_URL || `${contentHost}/resource/html/welfareProtocol.html`;
 
+/** The group QR-code picture of the profile tab ("在线客服", "进群领福利"). */
+export const groupQrCodeUrl: string = env.VITE_GROUP_QR_CODE_URL || `${contentHost}/qrcode/qrcode.png`;
+
 /** Addresses of the agreement pages shown in the in-app web page. */
 export const agreementUrls = {
   user: userAgreementUrl,
