@@ -4,6 +4,7 @@ import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import type { Plugin } from "vite";
 import { defineConfig } from "vitest/config";
+import { launchPictureHtml } from "./src/page/onLaunch/launch_picture.mjs";
 
 const isSandbox = (mode: string): boolean => mode === "sandbox" || mode === "test";
 
@@ -22,9 +23,29 @@ function sandboxWorkerOnly(mode: string): Plugin {
   };
 }
 
+/**
+ * The launch picture is written into index.html, in place of its marker, so that it is on screen before any
+ * script has run; the launch view draws the same picture from the same sizes.
+ */
+function launchPictureInHtml(): Plugin {
+  let base = "/";
+  return {
+    name: "launch-picture-in-html",
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml(html) {
+      return html.replace(
+        "<!-- launch picture -->",
+        launchPictureHtml((path) => base + path),
+      );
+    },
+  };
+}
+
 // The sandbox gateway is compiled in only for the "sandbox" mode (npm start, browser tests).
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), sandboxWorkerOnly(mode)],
+  plugins: [react(), launchPictureInHtml(), sandboxWorkerOnly(mode)],
   resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
   define: { __SANDBOX__: JSON.stringify(isSandbox(mode)) },
   build: {

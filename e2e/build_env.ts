@@ -19,4 +19,10 @@ export async function waitForServer(url: string, ms: number): Promise<void> {
 
 /** Ports of the local servers; `E2E_PORT_BASE` moves them all, so that two checkouts can test side by side. */
 const portBase = Number(process.env.E2E_PORT_BASE ?? 4319);
-export const ports = { preview: portBase, release: portBase + 8, dev: portBase + 12 } as const;
+export const ports = {
+  preview: portBase,
+  release: portBase + 8,
+  benchApp: portBase + 9,
+  benchBare: portBase + 10,
+  dev: portBase + 12,
+} as const;

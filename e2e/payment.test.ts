@@ -1,19 +1,10 @@
-import type { Page } from "playwright-core";
-import { beforeEach, describe, expect, it } from "vitest";
-import { baseUrl, launchForFile, shot } from "./harness";
+import { describe, expect, it } from "vitest";
+import { baseUrl, phonePages, shot } from "./harness";
 
 // The payment cashier of the sandbox build, on its own page: an order of the demo account is handed to
 // the payment layer as a paying screen hands it, and the page lists the results it hears.
 const soon = { timeout: 10_000 };
-const { newPhone } = launchForFile();
-let current: Page | undefined;
-beforeEach(async () => {
-  current = await (await newPhone()).newPage();
-});
-const page = (): Page => {
-  if (!current) throw new Error("no page: call inside a test");
-  return current;
-};
+const page = phonePages();
 
 const cashier = () => page().getByRole("dialog", { name: "收银台" });
 const results = () => page().getByRole("list", { name: "支付结果" }).getByRole("listitem").allTextContents();

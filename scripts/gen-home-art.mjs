@@ -1,11 +1,10 @@
 // Draws the home tab's shipping-rules card ("assets/image/pickUpBox.png", 686 × 150 design units at 2×):
 // the picture is written as SVG and rasterised by Chromium, the browser the browser tests use.
 // Run: node scripts/gen-home-art.mjs   (CHROMIUM_PATH, or `chromium` on PATH)
-import { execFileSync } from "node:child_process";
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { chromium } from "playwright-core";
+import { rasterize, sparkle } from "./svg_art.mjs";
 
 const OUT = join(dirname(fileURLToPath(import.meta.url)), "..", "public", "assets", "image");
 const W = 1372;
@@ -22,11 +21,6 @@ function parcel(cx, cy, s) {
     <polygon points="${p(-44, -36.5)} ${p(-30, -41.8)} ${p(50, -11.8)} ${p(36, -6.5)}" fill="#1F1C1A" opacity="0.55"/>
     <polygon points="${p(36, -6.5)} ${p(50, -11.8)} ${p(50, 58)} ${p(36, 63.3)}" fill="#1F1C1A" opacity="0.45"/>
     <polygon points="${p(-62, 20)} ${p(-18, 36.5)} ${p(-18, 48)} ${p(-62, 31.5)}" fill="#FFF3E6" opacity="0.7"/>`;
-}
-
-function sparkle(x, y, r, opacity) {
-  const w = r * 0.28;
-  return `<path d="M${x} ${y - r}L${x + w} ${y}L${x} ${y + r}L${x - w} ${y}Z M${x - r} ${y}L${x} ${y - w}L${x + r} ${y}L${x} ${y + w}Z" fill="#FFD6AE" opacity="${opacity}"/>`;
 }
 
 const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${H}" viewBox="0 0 ${W} ${H}">
@@ -59,22 +53,7 @@ const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${H}" 
   ${sparkle(W - 92, 238, 8, 0.5)}
 </svg>`;
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync("sh", ["-c", "command -v chromium || command -v chromium-browser"]).toString().trim();
-}
-
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: ["--disable-background-networking", "--disable-component-update", "--disable-sync", "--no-first-run"],
-});
-try {
-  const page = await browser.newPage({ viewport: { width: W, height: H }, deviceScaleFactor: 1 });
-  await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
-  const png = await page.locator("svg").screenshot({ omitBackground: true });
-  mkdirSync(OUT, { recursive: true });
-  writeFileSync(join(OUT, "pickUpBox.png"), png);
-  console.log(`pickUpBox.png: ${png.length} bytes`);
-} finally {
-  await browser.close();
-}
+const [png] = await rasterize([{ svg, width: W, height: H }]);
+mkdirSync(OUT, { recursive: true });
+writeFileSync(join(OUT, "pickUpBox.png"), png);
+console.log(`pickUpBox.png: ${png.length} bytes`);

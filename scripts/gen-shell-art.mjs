@@ -1,12 +1,22 @@
-// Draws the shell's pictures (background, logo, launch strip, empty-list picture) and writes them as PNG
-// files under public/assets/image/. Shapes are painted from distance fields, so edges are anti-aliased
-// without supersampling. Run: node scripts/gen-shell-art.mjs
-import { mkdirSync, writeFileSync } from "node:fs";
+// Draws the shell's pictures (background, logo, launch strip, empty-list picture) under public/assets/image/,
+// and the phones' splash picture under resources/. Shapes are painted from distance fields, so edges are
+// anti-aliased without supersampling. The launch pictures are written as WebP, encoded by Chromium (the
+// browser the browser tests use); PNG is kept for the logo, which the phones' own launch artwork starts
+// from, and for the empty-list picture. The splash is the launch picture of index.html, drawn by Chromium.
+// Run: node scripts/gen-shell-art.mjs   (CHROMIUM_PATH, or `chromium` on PATH)
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { deflateSync } from "node:zlib";
+import { launchPicture, launchPictureHtml } from "../src/page/onLaunch/launch_picture.mjs";
+import { launchChromium } from "./svg_art.mjs";
 
-const OUT = join(dirname(fileURLToPath(import.meta.url)), "..", "public", "assets", "image");
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), "..");
+const PUBLIC = join(ROOT, "public");
+const OUT = join(PUBLIC, "assets", "image");
+const SPLASH = join(ROOT, "resources", "splash.png");
+/** The splash is drawn for a tall phone at 3×; the phones crop it to their own shape from the centre. */
+const SPLASH_VIEW = { width: 428, height: 926, scale: 3 };
 
 // ---- PNG encoding ----
 
@@ -372,14 +382,83 @@ function emptyBox() {
   return c;
 }
 
-mkdirSync(OUT, { recursive: true });
-for (const [name, draw] of [
-  ["background.png", background],
-  ["logo.png", logo],
-  ["onLaunchF.png", launchStrip],
-  ["empty.png", emptyBox],
-]) {
-  const png = draw().png();
-  writeFileSync(join(OUT, name), png);
-  console.log(`${name}: ${png.length} bytes`);
+// ---- output ----
+
+/**
+ * PNG → WebP through a canvas of the page, lossy at `quality` (0–1). With `ground` (a CSS colour) the
+ * picture is laid on it first: an opaque picture needs no alpha plane, which costs more than the colours.
+ */
+async function toWebp(page, png, quality, ground) {
+  const url = await page.evaluate(
+    async ([data, q, fill]) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${data}`;
+      await image.decode();
+      const canvas = document.createElement("canvas");
+      canvas.width = image.naturalWidth;
+      canvas.height = image.naturalHeight;
+      const context = canvas.getContext("2d");
+      if (fill) {
+        context.fillStyle = fill;
+        context.fillRect(0, 0, canvas.width, canvas.height);
+      }
+      context.drawImage(image, 0, 0);
+      return canvas.toDataURL("image/webp", q);
+    },
+    [png.toString("base64"), quality, ground ?? null],
+  );
+  if (!url.startsWith("data:image/webp;base64,")) throw new Error("this Chromium does not encode WebP");
+  return Buffer.from(url.slice(url.indexOf(",") + 1), "base64");
+}
+
+function write(path, bytes) {
+  mkdirSync(dirname(path), { recursive: true });
+  writeFileSync(path, bytes);
+  console.log(`${path.slice(ROOT.length + 1)}: ${bytes.length} bytes`);
+}
+
+/** The launch picture of index.html with its pictures inlined, at a phone's size. */
+async function splash(browser) {
+  const page = await browser.newPage({
+    viewport: { width: SPLASH_VIEW.width, height: SPLASH_VIEW.height },
+    deviceScaleFactor: SPLASH_VIEW.scale,
+  });
+  const inline = (path) => `data:image/webp;base64,${readFileSync(join(PUBLIC, path)).toString("base64")}`;
+  const fonts = readFileSync(join(ROOT, "src", "uikit", "fonts.css"), "utf8");
+  await page.setContent(
+    `<html><head><style>${fonts} body { margin: 0 }</style></head><body>${launchPictureHtml(inline)}</body></html>`,
+  );
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+    await Promise.all([...document.images].map((image) => image.decode()));
+  });
+  // The backdrop is a CSS background: give it a moment to be decoded and drawn.
+  await page.waitForTimeout(300);
+  return page.screenshot();
+}
+
+// The backdrop is only ever drawn over the page fill, so it is laid on the fill and needs no alpha.
+const fill = `#${(launchPicture.fill & 0xffffff).toString(16).padStart(6, "0")}`;
+const pictures = [
+  // [file, painter, WebP quality or null for PNG, ground]
+  ["background", background, 0.8, fill],
+  ["logo", logo, 0.8],
+  ["onLaunchF", launchStrip, 0.8],
+  ["empty", emptyBox, null],
+];
+const browser = await launchChromium();
+try {
+  const page = await browser.newPage();
+  for (const [name, draw, quality, ground] of pictures) {
+    const png = draw().png();
+    if (quality === null || name === "logo") write(join(OUT, `${name}.png`), png);
+    if (quality !== null) write(join(OUT, `${name}.webp`), await toWebp(page, png, quality, ground));
+  }
+  // What the launch view names must be what was written.
+  for (const path of [launchPicture.backdrop, launchPicture.logo.src, launchPicture.foot.src])
+    readFileSync(join(PUBLIC, path));
+  for (const name of ["background.png", "onLaunchF.png"]) rmSync(join(OUT, name), { force: true });
+  write(SPLASH, await splash(browser));
+} finally {
+  await browser.close();
 }

@@ -14,4 +14,5 @@ interface ImportMetaEnv {
   readonly VITE_BOX_AGREEMENT_URL?: string;
   readonly VITE_WELFARE_AGREEMENT_URL?: string;
   readonly VITE_GROUP_QR_CODE_URL?: string;
+  readonly VITE_WELFARE_GROUP_QR_CODE_URL?: string;
 }

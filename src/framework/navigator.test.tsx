@@ -1,6 +1,8 @@
-import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { StrictMode } from "react";
 import { attachHistory } from "./history_sync";
 import type { NavContext } from "./nav_context";
+import { Navigator, NavigatorHost } from "./navigator";
 import { definePage, effectTable, Lifecycle, type PageDefinition } from "./store";
 import { FixtureAction, mountNavigator, navigate, settle } from "./testing";
 
@@ -190,6 +192,35 @@ describe("navigator", () => {
       fireEvent.pointerUp(layer, { pointerId: 1, isPrimary: true, clientX: startX + 150 });
     });
     expect(nav.isOpen("a")).toBe(!closes);
+  });
+});
+
+describe("the first route", () => {
+  it.each([
+    ["a page that came with the entry is in the first frame", true, false],
+    ["under StrictMode, started once", true, true],
+    ["a page that loads opens once it has loaded", false, false],
+    ["a page that loads, under StrictMode, opens once", false, true],
+  ])("%s", async (_case, inEntry, strict) => {
+    const start = vi.fn();
+    const def = definePage<Plain>({
+      actions: FixtureAction,
+      initState: () => new Plain(),
+      effect: effectTable<Plain>().on(Lifecycle.start, start),
+      view: () => <p>page first</p>,
+    });
+    const nav = new Navigator({
+      load: (name) => (name === "first" ? Promise.resolve(def) : undefined),
+      loaded: (name) => (inEntry && name === "first" ? def : undefined),
+    });
+    const host = <NavigatorHost navigator={nav} initialRoute="first" />;
+    render(strict ? <StrictMode>{host}</StrictMode> : host);
+    // Nothing awaited yet: only a page at hand can be drawn.
+    expect(screen.queryByText("page first") !== null).toBe(inEntry);
+    await settle(nav);
+    expect(screen.getByText("page first")).toBeInTheDocument();
+    expect(nav.depth).toBe(1);
+    expect(start).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -24,6 +24,8 @@ export type Presentation = "page" | "dialog";
 /** Where the navigator finds the page of a route name; `undefined` when nothing is registered under it. */
 export interface RouteResolver {
   load(name: string): Promise<PageDefinition | undefined> | undefined;
+  /** The page of a route that came with the entry, at hand without a load; `undefined` otherwise. */
+  loaded?(name: string): PageDefinition | undefined;
 }
 
 const noRoutes: RouteResolver = { load: () => undefined };
@@ -65,6 +67,8 @@ export class Navigator {
   private view: NavView = { routes: [], overlays: [] };
   private readonly loading: string[] = [];
   private queue: Promise<void> = Promise.resolve();
+  /** Opens, shows and resets asked for and not yet applied. */
+  private pending = 0;
   private nextId = 1;
   private readonly listeners = new Set<() => void>();
   /** What the system back does on the bottom route (leave the app, or tell the user). */
@@ -105,6 +109,20 @@ export class Navigator {
   /** Opens the named page alone: every other route is removed (and resolves undefined). */
   resetTo(name: string, args?: RouteArgs): Promise<void> {
     return this.openRoute(name, args, "page", true).applied;
+  }
+
+  /**
+   * Opens the first route over an empty navigator. A page at hand opens there and then, so that the first
+   * frame already draws it; any other page is opened like `resetTo`.
+   */
+  openFirst(name: string, args?: RouteArgs): void {
+    if (this.depth > 0 || this.loading.length > 0) return;
+    const def = this.resolver.loaded?.(name);
+    if (!def || this.pending > 0) {
+      void this.resetTo(name, args);
+      return;
+    }
+    this.place(name, def, args, "page", false, () => {});
   }
 
   /** True while a route of that name is open or on its way (its page still loading). */
@@ -200,13 +218,7 @@ export class Navigator {
         async () => {
           const def = await load.finally(loaded);
           if (!def) return resolve(undefined);
-          const others = alone ? this.openRoutes() : [];
-          const entry = this.createEntry(name, name, presentation, resolve);
-          const store = this.attachStore(entry, def, args);
-          this.add(entry);
-          for (const route of others) this.close(route, undefined, false);
-          this.startStore(store);
-          this.changed();
+          this.place(name, def, args, presentation, alone, resolve);
         },
         () => resolve(undefined),
       );
@@ -214,12 +226,35 @@ export class Navigator {
     return { popped, applied };
   }
 
+  private place(
+    name: string,
+    def: PageDefinition,
+    args: RouteArgs,
+    presentation: Presentation,
+    alone: boolean,
+    resolve: (value: unknown) => void,
+  ): void {
+    const others = alone ? this.openRoutes() : [];
+    const entry = this.createEntry(name, name, presentation, resolve);
+    const store = this.attachStore(entry, def, args);
+    this.add(entry);
+    for (const route of others) this.close(route, undefined, false);
+    this.startStore(store);
+    this.changed();
+  }
+
   // Opens run one after another, in call order, whatever their pages take to load.
   private enqueue(op: () => void | Promise<void>, onError?: () => void): Promise<void> {
-    this.queue = this.queue.then(op).catch((error: unknown) => {
-      onError?.();
-      reportUncaught(error);
-    });
+    this.pending++;
+    this.queue = this.queue
+      .then(op)
+      .catch((error: unknown) => {
+        onError?.();
+        reportUncaught(error);
+      })
+      .finally(() => {
+        this.pending--;
+      });
     return this.queue;
   }
 
@@ -388,14 +423,10 @@ export function NavigatorHost({
   initialArgs,
   syncHistory = false,
 }: NavigatorHostProps): ReactNode {
+  // Before the first render, not in an effect: a first page that came with the entry is then in the first
+  // frame. Later renders (StrictMode's second one too) find the navigator open and leave it as it is.
+  if (initialRoute && nav.depth === 0 && !nav.isOpen(initialRoute)) nav.openFirst(initialRoute, initialArgs);
   const view = useSyncExternalStore(nav.subscribe, nav.getView);
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the first route is opened once, on mount
-  useEffect(() => {
-    // StrictMode runs this twice, before the first open has applied: that one is on its way already.
-    if (initialRoute && nav.depth === 0 && !nav.isOpen(initialRoute))
-      void nav.resetTo(initialRoute, initialArgs);
-  }, [nav]);
 
   useEffect(() => (syncHistory ? attachHistory(nav, window) : undefined), [nav, syncHistory]);
 

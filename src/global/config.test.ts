@@ -4,6 +4,7 @@ import {
   privacyPolicyUrl,
   userAgreementUrl,
   welfareAgreementUrl,
+  welfareGroupQrCodeUrl,
 } from "./config";
 
 describe("fixed addresses of a build without overrides", () => {
@@ -24,5 +25,13 @@ describe("fixed addresses of a build without overrides", () => {
       new Set([userAgreementUrl, privacyPolicyUrl, welfareAgreementUrl, groupQrCodeUrl].map(host)).size,
     ).toBe(1);
     expect(host(agreementUrls.permissions)).not.toBe(host(userAgreementUrl));
+  });
+});
+
+describe("the welfare group QR code of a build without overrides", () => {
+  it("is the picture /qrcode/qrcode.png on the operator's object storage, over https", () => {
+    const url = new URL(welfareGroupQrCodeUrl);
+    expect([url.protocol, url.pathname]).toEqual(["https:", "/qrcode/qrcode.png"]);
+    expect(url.host).not.toBe(new URL(userAgreementUrl).host);
   });
 });

@@ -34,6 +34,9 @@ export const welfareAgreementUrl: string =
 
 /** The group QR-code picture of the profile tab ("在线客服", "进群领福利"). */
 export const groupQrCodeUrl: string = env.VITE_GROUP_QR_CODE_URL || `${contentHost}/qrcode/qrcode.png`;
+/** The welfare rooms' group QR-code picture, on the operator's object storage. */
+export const welfareGroupQrCodeUrl: string =
+  env.VITE_WELFARE_GROUP_QR_CODE_URL || "https://oss.orvanta.com/qrcode/qrcode.png";
 
 /** Addresses of the agreement pages shown in the in-app web page. */
 export const agreementUrls = {

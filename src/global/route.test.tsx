@@ -54,6 +54,16 @@ describe("route table", () => {
     expect(loader).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ["onLaunchPage", true],
+    ["protocolDialogPage", true],
+    ["exitAppPage", false],
+    ["tabbarControllerPage", false],
+    ["nonePage", false],
+  ])("%s comes with the entry: %s", (name, inEntry) => {
+    expect(RoutePage.loaded(name) !== undefined).toBe(inEntry);
+  });
+
   it("has no page for a name outside the table", () => {
     expect(RoutePage.has("nonePage")).toBe(false);
     expect(RoutePage.load("nonePage")).toBeUndefined();

@@ -1,7 +1,10 @@
-// The route table: every screen and dialog by name. Pages are loaded on first opening, each its own chunk.
+// The route table: every screen and dialog by name. Pages are loaded on first opening, each its own chunk,
+// except the first screen and its agreement, which come with the entry so that no load stands before them.
 import { createElement, type ReactNode } from "react";
+import { ProtocolDialogPage } from "@/dialog/protocolDialog/page";
 import { EmbeddedPage } from "@/framework/page_host";
 import type { PageDefinition, RouteArgs } from "@/framework/store";
+import { OnLaunchPage } from "@/page/onLaunch/page";
 
 export const routeNames = [
   "onLaunchPage",
@@ -67,6 +70,7 @@ export type PageLoader = () => Promise<PageDefinition>;
 
 const loaders = new Map<RouteName, PageLoader>();
 const loads = new Map<RouteName, Promise<PageDefinition | undefined>>();
+const inEntry = new Map<RouteName, PageDefinition>();
 
 const isRouteName = (name: string): name is RouteName => (routeNames as readonly string[]).includes(name);
 
@@ -74,6 +78,13 @@ const isRouteName = (name: string): name is RouteName => (routeNames as readonly
 export function registerRoute(name: RouteName, loader: PageLoader): void {
   loaders.set(name, loader);
   loads.delete(name);
+  inEntry.delete(name);
+}
+
+/** Adds a page that comes with the entry: it opens without a load. */
+function registerEntryPage(name: RouteName, def: PageDefinition): void {
+  registerRoute(name, () => Promise.resolve(def));
+  inEntry.set(name, def);
 }
 
 export const RoutePage = {
@@ -109,6 +120,11 @@ export const RoutePage = {
     return load;
   },
 
+  /** The page of a route that came with the entry; `undefined` for the pages loaded on first opening. */
+  loaded(name: string): PageDefinition | undefined {
+    return isRouteName(name) ? inEntry.get(name) : undefined;
+  },
+
   /** The page of a route drawn inside the current one (the tab frame's tab), with a fresh state. */
   build(name: RouteName, args?: RouteArgs): ReactNode {
     const load = RoutePage.load(name);
@@ -121,16 +137,61 @@ export const RoutePage = {
 };
 
 // The built pages, one line each.
-registerRoute("onLaunchPage", () => import("@/page/onLaunch/page").then((m) => m.OnLaunchPage));
+registerEntryPage("onLaunchPage", OnLaunchPage);
 registerRoute("userLoginPage", () => import("@/page/user/login/page").then((m) => m.UserLoginPage));
 registerRoute("tabbarControllerPage", () =>
   import("@/page/tabbarController/page").then((m) => m.TabbarControllerPage),
 );
 registerRoute("protocolPage", () => import("@/page/protocol/page").then((m) => m.ProtocolPage));
-registerRoute("protocolDialogPage", () =>
-  import("@/dialog/protocolDialog/page").then((m) => m.ProtocolDialogPage),
-);
+registerEntryPage("protocolDialogPage", ProtocolDialogPage);
 registerRoute("exitAppPage", () => import("@/dialog/exitApp/page").then((m) => m.ExitAppPage));
 registerRoute("boxControllerPage", () =>
   import("@/page/controller/boxController/page").then((m) => m.BoxControllerPage),
+);
+registerRoute("addressListPage", () => import("@/page/address/list/page").then((m) => m.AddressListPage));
+registerRoute("addressAddPage", () => import("@/page/address/add/page").then((m) => m.AddressAddPage));
+registerRoute("cascaderPickerDialogPage", () =>
+  import("@/dialog/cascaderPickerDialog/page").then((m) => m.CascaderPickerDialogPage),
+);
+registerRoute("boxInfinitePage", () => import("@/page/box/Infinite/page").then((m) => m.BoxInfinitePage));
+registerRoute("freedomDialogPage", () =>
+  import("@/dialog/freedomDialog/page").then((m) => m.FreedomDialogPage),
+);
+registerRoute("payDialogPage", () => import("@/dialog/payDialog/page").then((m) => m.PayDialogPage));
+registerRoute("welfareControllerPage", () =>
+  import("@/page/controller/welfareController/page").then((m) => m.WelfareControllerPage),
+);
+registerRoute("welfareDetailPage", () =>
+  import("@/page/welfare/detail/page").then((m) => m.WelfareDetailPage),
+);
+registerRoute("inputPassDialogPage", () =>
+  import("@/dialog/inputPassDialog/page").then((m) => m.InputPassDialogPage),
+);
+registerRoute("welfareRecordDialogPage", () =>
+  import("@/dialog/welfareRecordDialog/page").then((m) => m.WelfareRecordDialogPage),
+);
+registerRoute("welfareWinerRecordDialogPage", () =>
+  import("@/dialog/welfareWinerRecordDialog/page").then((m) => m.WelfareWinerRecordDialogPage),
+);
+registerRoute("ruleDialogPage", () => import("@/dialog/ruleDialog/page").then((m) => m.RuleDialogPage));
+registerRoute("goodsInfoDialogPage", () =>
+  import("@/dialog/goodsInfoDialog/page").then((m) => m.GoodsInfoDialogPage),
+);
+registerRoute("buyRecordDialogPage", () =>
+  import("@/dialog/buyRecordDialog/page").then((m) => m.BuyRecordDialogPage),
+);
+registerRoute("boxGoodsDetailPage", () =>
+  import("@/page/box/goodsDetail/page").then((m) => m.BoxGoodsDetailPage),
+);
+registerRoute("userSettingPage", () => import("@/page/user/setting/page").then((m) => m.UserSettingPage));
+registerRoute("deletionDialogPage", () =>
+  import("@/dialog/deletionDialog/page").then((m) => m.DeletionDialogPage),
+);
+registerRoute("editUserDialogPage", () =>
+  import("@/dialog/editUserDialog/page").then((m) => m.EditUserDialogPage),
+);
+registerRoute("qrCodeDialogPage", () => import("@/dialog/qrCodeDialog/page").then((m) => m.QrCodeDialogPage));
+registerRoute("userMsgPage", () => import("@/page/user/msg/page").then((m) => m.UserMsgPage));
+registerRoute("unclaimedCouponDialogPage", () =>
+  import("@/dialog/unclaimedCouponDialog/page").then((m) => m.UnclaimedCouponDialogPage),
 );

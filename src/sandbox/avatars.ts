@@ -6,7 +6,8 @@ const palette = ["#ff9b4c", "#7b61ff", "#2ec4b6", "#e84a5f", "#3a86ff", "#ffbe0b
 
 /** The avatar address of sandbox user `seed` (any whole number); the same seed gives the same picture. */
 export function avatarUrl(seed: number): string {
-  return api(`/sandbox/avatar/${Math.abs(Math.trunc(seed))}.svg`);
+  // The picture handler reads at most nine digits; a visitor's seed is a 32-bit hash.
+  return api(`/sandbox/avatar/${Math.abs(Math.trunc(seed)) % 1_000_000_000}.svg`);
 }
 
 /** The picture behind `avatarUrl(n)`. */

@@ -1,4 +1,5 @@
 import { apiHost } from "@/global/config";
+import { avatarUrl } from "./avatars";
 import { CROWD_STEP_MS, crowdOf } from "./data/crowd";
 import type { RoomUserInfo } from "./socket";
 import { useSandbox } from "./testing";
@@ -65,6 +66,12 @@ describe("live-room socket", () => {
     second.socket.close();
     expect(await first.next()).toEqual(alone);
     first.socket.close();
+  });
+
+  it.each([2 ** 31 - 1, -(2 ** 31), 0])("serves the avatar of a visitor whose seed is %s", async (seed) => {
+    const reply = await fetch(avatarUrl(seed));
+    expect(reply.status).toBe(200);
+    expect(reply.headers.get("Content-Type")).toBe("image/svg+xml");
   });
 
   it("keeps rooms apart", async () => {

@@ -27,6 +27,26 @@ describe("UIBottomSheet", () => {
     expect(within(sheet).getByText("内容")).toBeInTheDocument();
   });
 
+  it("titles in white unless the sheet names its own colour and shadow", () => {
+    render(
+      <UIBottomSheet
+        height="470px"
+        title="中奖记录"
+        titleColor={0xffff9b4c}
+        titleShadows="0 2px 0 #6b3a17"
+        onClose={() => {}}
+        onVeilTap={() => {}}
+      >
+        <p>内容</p>
+      </UIBottomSheet>,
+    );
+    const styled = screen.getByText("中奖记录");
+    expect(styled.style.color).toBe("rgb(255, 155, 76)");
+    expect(styled.style.textShadow).toBe("0 2px 0 #6b3a17");
+    const { sheet } = showSheet();
+    expect(within(sheet).getByText("购买记录").style.color).toBe("rgb(255, 255, 255)");
+  });
+
   it("closes by its close icon and by a tap beside it, each its own way", async () => {
     const { onClose, onVeilTap, sheet, veil } = showSheet();
     await userEvent.click(within(sheet).getByRole("button", { name: "关闭" }));
@@ -35,6 +55,29 @@ describe("UIBottomSheet", () => {
     await userEvent.click(veil);
     expect(onVeilTap).toHaveBeenCalledTimes(1);
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it("can stand a text button where the close icon was, and title itself in another colour", async () => {
+    const onPressed = vi.fn();
+    render(
+      <UIBottomSheet
+        height="230px"
+        title="选择地址"
+        titleColor={0xff000000}
+        titleFontWeight={700}
+        action={{ text: "确定", color: 0xffff9b4c, onPressed }}
+        onVeilTap={() => {}}
+      >
+        <p>滚轮</p>
+      </UIBottomSheet>,
+    );
+    const sheet = screen.getByRole("dialog", { name: "选择地址" });
+    expect(within(sheet).queryByRole("button", { name: "关闭" })).toBeNull();
+    await userEvent.click(within(sheet).getByRole("button", { name: "确定" }));
+    expect(onPressed).toHaveBeenCalledTimes(1);
+    const title = within(sheet).getByRole("heading", { name: "选择地址" }).firstElementChild as HTMLElement;
+    expect([title.style.color, title.style.fontWeight]).toEqual(["rgb(0, 0, 0)", "700"]);
+    expect(within(sheet).getByText("确定").style.color).toBe("rgb(255, 155, 76)");
   });
 
   it("swallows taps on the sheet outside its controls", async () => {

@@ -1,21 +1,42 @@
-import type { ReactNode } from "react";
+import type { CSSProperties, ReactNode } from "react";
 import { keyboardInset } from "@/framework/design_canvas";
 import { u } from "@/framework/scale";
 import { Constant } from "@/global/constant";
 import { FONT_TITLE } from "./fonts";
 import type { Length } from "./types";
 import { UIButton } from "./ui_button";
+import { UICloseMark } from "./ui_close_mark";
 import { UIText } from "./ui_text";
 import { UIVeil } from "./ui_veil";
 
-export interface UIBottomSheetProps {
+/** A text button at the right of the title row, in place of the close icon (a picker's "确定"). */
+export interface UISheetAction {
+  text: string;
+  /** 0xAARRGGBB. */
+  color: number;
+  onPressed: () => void;
+}
+
+/** The right end of the title row: the close icon, or a text button in its place. */
+type SheetEnd =
+  | {
+      /** The close icon: as a rule `popOwnRoute` (the sheet pops with no value). */
+      onClose: () => void;
+      action?: undefined;
+    }
+  | { action: UISheetAction; onClose?: undefined };
+
+export type UIBottomSheetProps = SheetEnd & {
   /** Height of the sheet above the safe area, e.g. `u(940)`. */
   height: Length;
   title: string;
   /** Title size (default `Constant.textFont36`). */
   titleFontSize?: Length;
-  /** The close icon: as a rule `popOwnRoute` (the sheet pops with no value). */
-  onClose: () => void;
+  /** Title colour, 0xAARRGGBB (default white). */
+  titleColor?: number;
+  titleFontWeight?: CSSProperties["fontWeight"];
+  /** CSS text shadows of the title (default none). */
+  titleShadows?: string;
   /** A tap beside the sheet: as a rule `navigateBack`. Taps on the sheet outside its controls do nothing. */
   onVeilTap: () => void;
   /** Colour of the screen around the sheet, 0xAARRGGBB (default fully transparent). */
@@ -24,28 +45,24 @@ export interface UIBottomSheetProps {
   background?: string;
   /** What the sheet holds below its title row; it fills the rest of the sheet (a list in it scrolls). */
   children: ReactNode;
-}
+};
 
 const SHEET_BACKGROUND = "linear-gradient(180deg, #3a2d24 0%, #241f1c 30%, #1f1c1a 100%)";
 
-/** The outlined × of a sheet's close button. */
-function CloseMark() {
-  return (
-    <svg width={20} height={20} viewBox="0 0 20 20" aria-hidden="true" style={{ display: "block" }}>
-      <path d="M4.5 4.5l11 11M15.5 4.5l-11 11" stroke="#ffffff" strokeWidth={1.8} strokeLinecap="round" />
-    </svg>
-  );
-}
-
 /**
  * The frame of every bottom sheet: a panel on the bottom edge of an otherwise open screen, its title centred
- * in the "customFont" face with a close icon at the right, its content below; it clears the home indicator.
+ * in the "customFont" face with a close icon (or a text button) at the right, its content below; it clears
+ * the home indicator.
  */
 export function UIBottomSheet({
   height,
   title,
   titleFontSize = Constant.textFont36,
+  titleColor = 0xffffffff,
+  titleFontWeight,
+  titleShadows,
   onClose,
+  action,
   onVeilTap,
   veilColor,
   background = SHEET_BACKGROUND,
@@ -88,13 +105,24 @@ export function UIBottomSheet({
               title={title}
               fontSize={titleFontSize}
               fontFamily={FONT_TITLE}
-              color={0xffffffff}
+              fontWeight={titleFontWeight}
+              color={titleColor}
+              shadows={titleShadows}
               maxLines={1}
               overflow="ellipsis"
             />
           </h2>
           <div style={{ position: "absolute", right: u(16), top: 0, bottom: 0, display: "flex" }}>
-            <UIButton width={44} height="100%" label="关闭" onPressed={onClose} child={<CloseMark />} />
+            {action ? (
+              <UIButton
+                height="100%"
+                padding={`0 ${u(16)}`}
+                onPressed={action.onPressed}
+                child={<UIText title={action.text} fontSize={Constant.textFont32} color={action.color} />}
+              />
+            ) : (
+              <UIButton width={44} height="100%" label="关闭" onPressed={onClose} child={<UICloseMark />} />
+            )}
           </div>
         </header>
         <div

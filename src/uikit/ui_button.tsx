@@ -78,6 +78,8 @@ interface UIButtonBase {
   decoration?: Decoration;
   /** Accessible name, for buttons whose content is a picture. */
   label?: string;
+  /** For one of a set of choices: whether it is the chosen one (told as pressed). */
+  pressed?: boolean;
 }
 
 /** `child` wins over `state`; one of the two is needed. */
@@ -127,6 +129,7 @@ export function UIButton(props: UIButtonProps) {
     color = 0,
     decoration,
     label,
+    pressed,
   } = props;
   return (
     <div
@@ -145,6 +148,7 @@ export function UIButton(props: UIButtonProps) {
         type="button"
         className="ui-button"
         aria-label={label}
+        aria-pressed={pressed}
         disabled={onPressed === undefined}
         onClick={() => onPressed?.()}
         style={{

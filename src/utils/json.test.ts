@@ -1,4 +1,4 @@
-import { nestingDepth } from "./json";
+import { nestingDepth, textAt } from "./json";
 
 describe("nesting depth", () => {
   it.each<[string, unknown, number]>([
@@ -17,5 +17,18 @@ describe("nesting depth", () => {
     let value: unknown = [];
     for (let i = 0; i < 200_000; i++) value = [value];
     expect(nestingDepth(value, 64)).toBe(65);
+  });
+});
+
+describe("textAt", () => {
+  it.each([
+    [{ name: "白泽" }, "白泽"],
+    [{ name: "" }, ""],
+    [{}, ""],
+    [{ name: null }, ""],
+    [{ name: 12 }, ""],
+    [{ name: ["白泽"] }, ""],
+  ])("%j reads %j", (map, text) => {
+    expect(textAt(map, "name")).toBe(text);
   });
 });

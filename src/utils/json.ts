@@ -12,6 +12,12 @@ export function isJsonMap(value: unknown): value is JsonMap {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
+/** The text under `key` of a raw map as a screen shows it: empty when missing or of another kind. */
+export function textAt(map: JsonMap, key: string): string {
+  const value = map[key];
+  return typeof value === "string" ? value : "";
+}
+
 /**
  * How deep `value` nests lists and maps (a text or number is 0), counted without recursion, so no reply
  * can overflow the stack here; counting stops past `limit`.

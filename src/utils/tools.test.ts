@@ -44,8 +44,10 @@ describe("Tools.getStringDateByInt", () => {
     [999, { miao: "0", fen: "0", shi: "0", tian: "0" }],
     [23 * hour + 59 * minute + 59 * second, { miao: "59", fen: "59", shi: "23", tian: "0" }],
     [400 * day + 5 * hour, { miao: "0", fen: "0", shi: "5", tian: "400" }],
-    [-second, { miao: "59", fen: "0", shi: "0", tian: "0" }],
-    [-(hour + second), { miao: "59", fen: "0", shi: "23", tian: "0" }],
+    // A draw time already past counts down no further.
+    [-second, { miao: "0", fen: "0", shi: "0", tian: "0" }],
+    [-(day + hour + second), { miao: "0", fen: "0", shi: "0", tian: "0" }],
+    [Number.NaN, { miao: "0", fen: "0", shi: "0", tian: "0" }],
   ])("%i ms gives %o", (ms, parts) => {
     const result = Tools.getStringDateByInt(ms);
     expect(result).toEqual(parts);

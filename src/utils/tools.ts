@@ -17,16 +17,6 @@ function isPlainMap(value: unknown): value is Record<string, unknown> {
   return proto === Object.prototype || proto === null;
 }
 
-/** Remainder between 0 and divisor − 1, also for negative numbers. */
-function mod(n: number, divisor: number): number {
-  return ((n % divisor) + divisor) % divisor;
-}
-
-/** Decimal text of a whole number; -0 reads "0". */
-function digits(n: number): string {
-  return String(n === 0 ? 0 : n);
-}
-
 export const Tools = {
   /**
    * A new list whose maps are new maps with the same entries (values shared) and whose
@@ -41,13 +31,17 @@ export const Tools = {
     });
   },
 
-  /** Splits milliseconds into seconds, minutes and hours of their unit, and whole days. */
+  /**
+   * Splits milliseconds into seconds, minutes and hours of their unit, and whole days. A time already past
+   * (or no number at all) is all zeros: a countdown never shows a wrapped value.
+   */
   getStringDateByInt(milliseconds: number): TimeParts {
-    const s = Math.trunc(milliseconds / 1000);
+    const left = Number.isFinite(milliseconds) ? Math.max(milliseconds, 0) : 0;
+    const s = Math.trunc(left / 1000);
     const m = Math.trunc(s / 60);
     const h = Math.trunc(m / 60);
     const d = Math.trunc(h / 24);
-    return { miao: digits(mod(s, 60)), fen: digits(mod(m, 60)), shi: digits(mod(h, 24)), tian: digits(d) };
+    return { miao: String(s % 60), fen: String(m % 60), shi: String(h % 24), tian: String(d) };
   },
 
   /** A value as a screen shows it: a missing one reads "null", never "undefined". */

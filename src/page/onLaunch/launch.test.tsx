@@ -9,6 +9,7 @@ import { type AppShell, appShell } from "@/platform/app_shell";
 import { preferences, webPreferences } from "@/platform/preferences";
 import { installTestStorage } from "@/platform/testing";
 import { TimeUtil } from "@/utils/time_util";
+import { LAUNCH_PICTURE_ID } from "./launch_picture.mjs";
 
 class Blank {
   clone(): Blank {
@@ -165,5 +166,25 @@ describe("later runs", () => {
     await waitFor(() => expect(screen.getByText("tab frame")).toBeInTheDocument());
     expect(navigator.depth).toBe(1);
     expect(TimeUtil.install().taskNames).toEqual([]);
+  });
+});
+
+describe("the launch picture", () => {
+  it("goes two frames after the launch view mounts, not before", async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, "requestAnimationFrame").mockImplementation((callback) => frames.push(callback));
+    document.body.insertAdjacentHTML("afterbegin", `<div id="${LAUNCH_PICTURE_ID}"></div>`);
+    const picture = () => document.getElementById(LAUNCH_PICTURE_ID);
+    await setAssetsIsFirst();
+    await launch();
+    expect(picture()).not.toBeNull();
+    const nextFrame = () =>
+      act(() => {
+        for (const callback of frames.splice(0)) callback(performance.now());
+      });
+    nextFrame();
+    expect(picture()).not.toBeNull();
+    nextFrame();
+    await waitFor(() => expect(picture()).toBeNull());
   });
 });

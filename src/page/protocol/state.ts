@@ -1,10 +1,6 @@
 import type { RouteArgs } from "@/framework/store";
+import { RouteArg } from "@/global/route_args";
 import type { WebViewController } from "@/platform/web_view";
-
-const textArg = (args: RouteArgs, key: string): string => {
-  const value = args?.[key];
-  return typeof value === "string" ? value : "";
-};
 
 export class ProtocolState {
   constructor(
@@ -17,7 +13,7 @@ export class ProtocolState {
   ) {}
 
   static fromArgs(args: RouteArgs): ProtocolState {
-    return new ProtocolState(textArg(args, "title"), textArg(args, "urlStr"));
+    return new ProtocolState(RouteArg.text(args, "title"), RouteArg.text(args, "urlStr"));
   }
 
   clone(): ProtocolState {

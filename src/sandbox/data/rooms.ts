@@ -253,12 +253,23 @@ export function roomById(id: number): Room | undefined {
   return data().rooms.find((r) => r.id === id);
 }
 
-/** The running rooms whose name holds `keyword`: official first, then the draw soonest. */
-export function runningRooms(keyword: string): Room[] {
-  drawDueRooms();
-  return data()
-    .rooms.filter((r) => r.status === RoomStatus.running && r.name.includes(keyword))
+/** How long a drawn room stays listed, so that its winners can be looked up. */
+const LISTED_AFTER_DRAW = 2 * DAY;
+
+/**
+ * The rooms whose name holds `keyword`: the running ones (official first, then the draw soonest), then those
+ * drawn in the last two days (the latest draw first).
+ */
+export function listedRooms(keyword: string, now = Date.now()): Room[] {
+  drawDueRooms(now);
+  const named = data().rooms.filter((r) => r.name.includes(keyword));
+  const running = named
+    .filter((r) => r.status === RoomStatus.running)
     .sort((a, b) => b.officialFlag - a.officialFlag || a.luckTime - b.luckTime);
+  const drawn = named
+    .filter((r) => r.status === RoomStatus.drawn && r.luckTime > now - LISTED_AFTER_DRAW)
+    .sort((a, b) => b.luckTime - a.luckTime);
+  return [...running, ...drawn];
 }
 
 /** The rooms a user joined (newest participation first). */

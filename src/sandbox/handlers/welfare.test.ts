@@ -61,10 +61,24 @@ describe("the sandbox welfare rooms", () => {
     });
     const all = ((await response.json()) as { data: Room[] }).data;
     expect(all.length).toBeGreaterThan(2);
-    expect(all.every((r) => r.status === 1)).toBe(true);
+    // The running rooms first, then last night's, drawn already.
+    expect(all.map((r) => r.status)).toEqual([...all.slice(1).map(() => 1), 2]);
     const found = await demo.data<Room[]>(demo.post("/api/luckRoom", { ...page, keyword: "山海" }));
-    expect(found.map((r) => r.name)).toEqual(["山海神兽口令房"]);
-    expect(found[0].type).toBe("PASSWORD");
+    expect(found.map((r) => [r.name, r.type, r.status])).toEqual([
+      ["山海神兽口令房", "PASSWORD", 1],
+      ["昨夜福利房·山海专场", "COMMON", 2],
+    ]);
+  });
+
+  it("keeps a drawn room listed for two days, its winners to be looked up", async () => {
+    const names = async () =>
+      (await demo.data<Room[]>(demo.post("/api/luckRoom", { ...page, keyword: "" }))).map((r) => r.name);
+    expect(await names()).toContain("昨夜福利房·山海专场");
+    vi.setSystemTime(dayjs(NOW).add(3, "day").valueOf());
+    const later = await demo.data<Room[]>(demo.post("/api/luckRoom", { ...page, keyword: "" }));
+    expect(later.map((r) => r.name)).not.toContain("昨夜福利房·山海专场");
+    expect(later.length).toBeGreaterThan(0);
+    expect(later.every((r) => r.status === 2)).toBe(true);
   });
 
   it("creates a room with prizes taken out of the warehouse and draws them among its guests", async () => {

@@ -7,12 +7,12 @@ import {
   createdRooms,
   joinedRooms,
   joinRoom,
+  listedRooms,
   openRoom,
   participationJson,
   roomById,
   roomDetailJson,
   roomItemJson,
-  runningRooms,
   winnersJson,
 } from "../data/rooms";
 import { takeGoods } from "../data/warehouse";
@@ -57,7 +57,7 @@ export const welfareHandlers = [
     const keyword = body?.keyword ?? "";
     if (!body || typeof keyword !== "string") return fail(BAD_REQUEST);
     const userId = userOf(request);
-    const rows = runningRooms(keyword.trim()).map((room) => roomItemJson(room, userId));
+    const rows = listedRooms(keyword.trim()).map((room) => roomItemJson(room, userId));
     return ok(pageOf(rows, body.current, body.size));
   }),
 

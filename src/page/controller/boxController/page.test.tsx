@@ -146,7 +146,10 @@ describe("home tab", () => {
         Box.model.userItemList.length,
       ),
     );
-    expect(screen.getByText("新品上架：星河漫游系列限时开抽")).toBeInTheDocument();
+    // The looping carousel also draws hidden copies of its end pages.
+    expect(
+      screen.getByText("新品上架：星河漫游系列限时开抽", { ignore: '[aria-hidden="true"] *, script, style' }),
+    ).toBeInTheDocument();
     expect(tabColor("全部")).toBe(TAB_ON);
     expect(screen.queryByText("领券提示")).not.toBeInTheDocument();
   });
