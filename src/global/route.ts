@@ -195,3 +195,7 @@ registerRoute("userMsgPage", () => import("@/page/user/msg/page").then((m) => m.
 registerRoute("unclaimedCouponDialogPage", () =>
   import("@/dialog/unclaimedCouponDialog/page").then((m) => m.UnclaimedCouponDialogPage),
 );
+registerRoute("wonControllerPage", () =>
+  import("@/page/controller/wonController/page").then((m) => m.WonControllerPage),
+);
+registerRoute("storeListPage", () => import("@/page/store/list/page").then((m) => m.StoreListPage));
