@@ -258,17 +258,20 @@ const FPS_GATE = 45;
 async function markSlide(page: Page): Promise<void> {
   await page.evaluate(
     ([start, end]) => {
-      const watch = new MutationObserver(() => {
+      // Looked for on every frame: the slide starts by a script call that changes nothing an observer sees.
+      const look = (): void => {
         const strips = document.querySelectorAll('[data-testid="lottery-strip"]');
         // The row of cards slides; the pictures' loading marks spin on their own.
         const slides = [...strips].flatMap((strip) => strip.firstElementChild?.getAnimations() ?? []);
-        if (slides.length === 0) return;
-        watch.disconnect();
+        if (slides.length === 0) {
+          requestAnimationFrame(look);
+          return;
+        }
         const delay = Math.max(...slides.map((slide) => Number(slide.effect?.getTiming().delay ?? 0)));
         setTimeout(() => performance.mark(start), delay);
         void Promise.all(slides.map((slide) => slide.finished)).then(() => performance.mark(end));
-      });
-      watch.observe(document.body, { childList: true, subtree: true });
+      };
+      requestAnimationFrame(look);
     },
     [SLIDE_START, SLIDE_END] as const,
   );
