@@ -195,3 +195,11 @@ registerRoute("userMsgPage", () => import("@/page/user/msg/page").then((m) => m.
 registerRoute("unclaimedCouponDialogPage", () =>
   import("@/dialog/unclaimedCouponDialog/page").then((m) => m.UnclaimedCouponDialogPage),
 );
+registerRoute("pickUpDialogPage", () => import("@/dialog/pickUpDialog/page").then((m) => m.PickUpDialogPage));
+registerRoute("changeAddressDialogPage", () =>
+  import("@/dialog/changeAddressDialog/page").then((m) => m.ChangeAddressDialogPage),
+);
+registerRoute("storeExpressPage", () => import("@/page/store/express/page").then((m) => m.StoreExpressPage));
+registerRoute("expressDialogPage", () =>
+  import("@/dialog/expressDialog/page").then((m) => m.ExpressDialogPage),
+);
