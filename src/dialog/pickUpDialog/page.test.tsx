@@ -73,6 +73,8 @@ describe("shipping sheet", () => {
 
   it("shows the freight and the default address, orders for it and hands the order to the SDK", async () => {
     const { args, sheet } = await openSheet(2);
+    // The chosen goods, in the strip.
+    expect(within(sheet()).getAllByRole("button", { name: /^商品 \d+$/ })).toHaveLength(2);
     expect(within(sheet()).getByText("¥15.0")).toBeInTheDocument();
     expect(within(sheet()).getByText("林小橙\t13800138000", asDrawn)).toBeInTheDocument();
     expect(

@@ -1,3 +1,4 @@
+import { SCROLL_GOODS_SLOT, scrollGoodsSlot } from "@/custom/scroll_goods/component";
 import { definePage } from "@/framework/store";
 import { PickUpDialogAction } from "./action";
 import { pickUpDialogEffect } from "./effect";
@@ -16,4 +17,5 @@ export const PickUpDialogPage = definePage<PickUpDialogState>({
   effect: pickUpDialogEffect,
   reducer: pickUpDialogReducer,
   view: pickUpDialogView,
+  dependencies: { slots: { [SCROLL_GOODS_SLOT]: scrollGoodsSlot<PickUpDialogState>() } },
 });

@@ -1,4 +1,6 @@
+import { ScrollGoodsState } from "@/custom/scroll_goods/state";
 import type { RouteArgs } from "@/framework/store";
+import type { BaseConnector } from "@/global/connector";
 import { RouteArg } from "@/global/route_args";
 import type { JsonMap } from "@/model/read";
 import type { PaymentSubscription } from "@/platform/payment";
@@ -7,7 +9,7 @@ import type { PaymentSubscription } from "@/platform/payment";
 export type PickUpPending = "submit" | "payment";
 
 /** The shipping sheet: the goods chosen in the warehouse, their freight and the address they go to. */
-export class PickUpDialogState {
+export class PickUpDialogState implements BaseConnector {
   /** The sheet's hold on the payment result stream, from its start to its close. */
   paySubs: PaymentSubscription | undefined = undefined;
   /** The freight, as the pre-check quotes it. */
@@ -31,6 +33,11 @@ export class PickUpDialogState {
     const ids = RouteArg.list(args, "chooseIdList") as number[];
     const goods = RouteArg.list(args, "chooseList") as JsonMap[];
     return new PickUpDialogState(ids, goods);
+  }
+
+  /** The goods strip shows the chosen goods: the warehouse's own list. */
+  get getArgs(): readonly ScrollGoodsState[] {
+    return [new ScrollGoodsState(this.chooseList)];
   }
 
   clone(): PickUpDialogState {

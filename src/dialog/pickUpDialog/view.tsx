@@ -1,3 +1,4 @@
+import { SCROLL_GOODS_SLOT } from "@/custom/scroll_goods/component";
 import { u } from "@/framework/scale";
 import type { Dispatch, ViewService } from "@/framework/store";
 import { navigateBack, popOwnRoute } from "@/global/action";
@@ -8,7 +9,6 @@ import { UISubmitButton } from "@/uikit/ui_submit_button";
 import { UIText } from "@/uikit/ui_text";
 import { formatAmount } from "@/utils/amount";
 import { ShippingAddressRow } from "../shipping/address_row";
-import { GoodsStripSlot } from "../shipping/goods_strip_slot";
 import { PickUpDialogAction } from "./action";
 import type { PickUpDialogState } from "./state";
 
@@ -33,7 +33,9 @@ export function pickUpDialogView(state: PickUpDialogState, dispatch: Dispatch, s
           padding: `0 0 ${u(40)}`,
         }}
       >
-        <GoodsStripSlot service={service} />
+        <div style={{ flex: "none", padding: `0 ${u(32)}` }}>
+          {service.buildComponent(SCROLL_GOODS_SLOT) ?? <div />}
+        </div>
         <div style={{ display: "flex", flexDirection: "column", gap: u(24), padding: `0 ${u(32)}` }}>
           <div
             style={{

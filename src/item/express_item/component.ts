@@ -1,3 +1,4 @@
+import { SCROLL_GOODS_SLOT, scrollGoodsSlot } from "@/custom/scroll_goods/component";
 import { defineComponent } from "@/framework/store";
 import { ExpressItemAction } from "./action";
 import { expressItemReducer } from "./reducer";
@@ -9,4 +10,5 @@ export const ExpressItemComponent = defineComponent<ExpressItemState>({
   actions: ExpressItemAction,
   reducer: expressItemReducer,
   view: expressItemView,
+  dependencies: { slots: { [SCROLL_GOODS_SLOT]: scrollGoodsSlot<ExpressItemState>() } },
 });

@@ -1,32 +1,18 @@
-import type { CSSProperties } from "react";
-import { GoodsStripSlot } from "@/dialog/shipping/goods_strip_slot";
+import "./express_item.css";
+import { SCROLL_GOODS_SLOT } from "@/custom/scroll_goods/component";
 import { u } from "@/framework/scale";
 import type { Dispatch, ViewService } from "@/framework/store";
 import { ShowAction } from "@/global/action";
 import { Constant } from "@/global/constant";
 import { copyWithToast } from "@/global/copy";
-import { argb } from "@/uikit/color";
 import { UIButton } from "@/uikit/ui_button";
+import { UICard } from "@/uikit/ui_card";
 import { UIImage } from "@/uikit/ui_image";
 import { UIText } from "@/uikit/ui_text";
 import type { ExpressItemState } from "./state";
 
 const WHITE = 0xffffffff;
-const DIMMED = 0x99ffffff;
-
-const cardStyle: CSSProperties = {
-  display: "flex",
-  flexDirection: "column",
-  gap: u(20),
-  boxSizing: "border-box",
-  padding: `${u(28)} 0 ${u(28)}`,
-  borderRadius: u(24),
-  background: argb(0x14ffffff),
-  border: `1px solid ${argb(0x26ffd6ae)}`,
-  overflow: "hidden",
-};
-
-const line: CSSProperties = { display: "flex", alignItems: "center", gap: u(12), padding: `0 ${u(28)}` };
+const MUTED = 0x99ffffff;
 
 export function expressItemView(state: ExpressItemState, _dispatch: Dispatch, service: ViewService) {
   const { model, tradeNo } = state;
@@ -34,10 +20,10 @@ export function expressItemView(state: ExpressItemState, _dispatch: Dispatch, se
     void ShowAction.init(service).showRoute("expressDialogPage", { arguments: { id: model.id, tradeNo } });
   };
   return (
-    <div style={{ padding: `0 ${u(32)} ${u(24)}` }}>
-      <article className="express-item" aria-label={model.expressNo} style={cardStyle}>
-        <div style={line}>
-          <div style={{ flex: 1, minWidth: 0, display: "flex" }}>
+    <article className="express-item" aria-label={model.expressNo}>
+      <UICard className="express-item-card">
+        <div className="express-item-line">
+          <div className="express-item-carrier">
             <UIText
               title={model.expressCompany}
               fontSize={Constant.textFont30}
@@ -47,7 +33,7 @@ export function expressItemView(state: ExpressItemState, _dispatch: Dispatch, se
               overflow="ellipsis"
             />
           </div>
-          <UIText title={model.expressNo} fontSize={Constant.textFont26} color={DIMMED} maxLines={1} />
+          <UIText title={model.expressNo} fontSize={Constant.textFont26} color={MUTED} maxLines={1} />
           <UIButton
             width={u(48)}
             height={u(48)}
@@ -56,21 +42,19 @@ export function expressItemView(state: ExpressItemState, _dispatch: Dispatch, se
             child={<UIImage src="assets/image/copy.png" width={u(32)} height={u(32)} radius={0} />}
           />
         </div>
-        <div style={line}>
-          <UIText title={`共${model.total}件商品`} fontSize={Constant.textFont24} color={DIMMED} />
-        </div>
-        <GoodsStripSlot service={service} />
-        <div style={{ ...line, justifyContent: "flex-end" }}>
+        <UIText title={`共${model.total}件商品`} fontSize={Constant.textFont24} color={MUTED} />
+        {service.buildComponent(SCROLL_GOODS_SLOT) ?? <div />}
+        <div className="express-item-end">
           <UIButton
-            height={u(60)}
-            padding={`0 ${u(28)}`}
-            radius={u(30)}
-            decoration={{ border: `1px solid ${argb(0x80ffffff)}`, borderRadius: u(30) }}
+            height={u(56)}
+            padding={`0 ${u(24)}`}
+            radius={u(28)}
+            decoration={{ border: "1px solid rgba(255, 255, 255, 0.5)", borderRadius: u(28) }}
             onPressed={track}
-            child={<UIText title="查看物流" fontSize={Constant.textFont26} color={WHITE} />}
+            child={<UIText title="查看物流" fontSize={Constant.textFont24} color={MUTED} />}
           />
         </div>
-      </article>
-    </div>
+      </UICard>
+    </article>
   );
 }

@@ -91,6 +91,9 @@ describe("parcels page", () => {
     const [first] = rows();
     expect(within(first).getByText("SF1234567890")).toBeInTheDocument();
     expect(within(first).getByText("共3件商品")).toBeInTheDocument();
+    // The parcel's goods, in its strip, with their quantities.
+    expect(within(first).getAllByRole("button", { name: /^商品 \d+$/ })).toHaveLength(2);
+    expect(within(first).getByText("x2")).toBeInTheDocument();
 
     const show = vi.spyOn(nav, "showRoute");
     await navigate(nav, () => fireEvent.click(within(rows()[1]).getByRole("button", { name: "查看物流" })));
