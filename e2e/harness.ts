@@ -284,14 +284,14 @@ const isGatewayCall = (call: Request, path: string) => {
 };
 
 /** The envelope of a gateway reply, failing with the gateway's message when its code is not 0. */
-async function accepted(response: Response, what: string): Promise<{ data?: unknown }> {
+export async function accepted(response: Response, what: string): Promise<{ data?: unknown }> {
   const body = (await response.json()) as { code?: number; msg?: string; data?: unknown };
   if (body.code !== 0) throw new Error(`${what}: the gateway answered ${body.code} ${body.msg ?? ""}`);
   return body;
 }
 
 /** Waits for the first reply to a gateway call of `path` sent after this is called. */
-function nextReply(page: Page, path: string): Promise<Response> {
+export function nextReply(page: Page, path: string): Promise<Response> {
   return page.waitForResponse((response) => isGatewayCall(response.request(), path), {
     timeout: patient.timeout,
   });

@@ -1,9 +1,10 @@
 import type { Locator, Page, Response } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import {
+  accepted,
   agreeAndSignIn,
-  GATEWAY_HOST,
   launchForFile,
+  nextReply,
   openApp,
   patient,
   routeLayer,
@@ -30,22 +31,9 @@ const trackingSheet = (page: Page) => page.getByRole("dialog", { name: "物流�
 const ZHEJIANG = "浙江省杭州市西湖区文三路 478 号华星时代广场 A 座 1205";
 const SHANGHAI = "上海市上海市徐汇区漕溪北路 88 号圣爱大厦 16 楼前台";
 
-interface Envelope {
-  code: number;
-  data?: unknown;
-}
-
-function nextReply(page: Page, path: string): Promise<Response> {
-  return page.waitForResponse((response) => {
-    const url = new URL(response.url());
-    return url.host === GATEWAY_HOST && url.pathname === path;
-  }, patient);
-}
-
+/** The payload of the accepted reply `reply`. */
 async function dataOf<T>(reply: Promise<Response>): Promise<T> {
-  const body = (await (await reply).json()) as Envelope;
-  expect(body.code).toBe(0);
-  return body.data as T;
+  return (await accepted(await reply, "the gateway call")).data as T;
 }
 
 interface Goods {
