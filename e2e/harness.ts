@@ -284,7 +284,7 @@ const isGatewayCall = (call: Request, path: string) => {
 };
 
 /** The envelope of a gateway reply, failing with the gateway's message when its code is not 0. */
-async function accepted(response: Response, what: string): Promise<{ data?: unknown }> {
+export async function accepted(response: Response, what: string): Promise<{ data?: unknown }> {
   const body = (await response.json()) as { code?: number; msg?: string; data?: unknown };
   if (body.code !== 0) throw new Error(`${what}: the gateway answered ${body.code} ${body.msg ?? ""}`);
   return body;

@@ -1,6 +1,16 @@
 import type { BrowserContext, Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
-import { agree, launchForFile, openApp, shot, tabButton, waitForOverlayDown } from "./harness";
+import {
+  agree,
+  launchForFile,
+  openApp,
+  patient,
+  shot,
+  tabButton,
+  waitForOverlayDown,
+  waitForRoute,
+  waitForRouteClosed,
+} from "./harness";
 
 let context: BrowserContext;
 let page: Page;
@@ -133,6 +143,18 @@ describe("the tab bar", () => {
   const selected = (title: string) =>
     expect.poll(() => tabIcon(title).getAttribute("src")).toMatch(/S\.svg$/);
 
+  /** Signed out, the profile tab's calls meet a 401, which opens the sign-in page over the frame: back. */
+  const leaveSignIn = async () => {
+    await waitForRoute(page, "userLoginPage");
+    const sheet = page.getByRole("dialog", { name: "本机号码一键登录" });
+    await expect.poll(() => sheet.isVisible(), patient).toBe(true);
+    await sheet.getByRole("button", { name: "取消登录" }).click();
+    await expect.poll(() => sheet.count(), patient).toBe(0);
+    await page.goBack();
+    await waitForRouteClosed(page, "userLoginPage");
+    await expect.poll(() => page.locator('[data-route="userLoginPage"]').count(), patient).toBe(0);
+  };
+
   it("switches the tab on a tap anywhere in a tab's share of the bar, near its edges too", async () => {
     const homeLoaded = homeStartDone();
     await agree(page);
@@ -158,6 +180,7 @@ describe("the tab bar", () => {
       await selected(title);
       await homeLoaded;
       await waitForOverlayDown(page);
+      if (title === "我的") await leaveSignIn();
     }
     await shot(page, "shell-tab-bar-edge-tap");
   });

@@ -219,3 +219,11 @@ registerRoute("wonControllerPage", () =>
   import("@/page/controller/wonController/page").then((m) => m.WonControllerPage),
 );
 registerRoute("storeListPage", () => import("@/page/store/list/page").then((m) => m.StoreListPage));
+registerRoute("pickUpDialogPage", () => import("@/dialog/pickUpDialog/page").then((m) => m.PickUpDialogPage));
+registerRoute("changeAddressDialogPage", () =>
+  import("@/dialog/changeAddressDialog/page").then((m) => m.ChangeAddressDialogPage),
+);
+registerRoute("storeExpressPage", () => import("@/page/store/express/page").then((m) => m.StoreExpressPage));
+registerRoute("expressDialogPage", () =>
+  import("@/dialog/expressDialog/page").then((m) => m.ExpressDialogPage),
+);
