@@ -195,3 +195,6 @@ registerRoute("userMsgPage", () => import("@/page/user/msg/page").then((m) => m.
 registerRoute("unclaimedCouponDialogPage", () =>
   import("@/dialog/unclaimedCouponDialog/page").then((m) => m.UnclaimedCouponDialogPage),
 );
+registerRoute("datePickerDialogPage", () =>
+  import("@/dialog/datePickerDialog/page").then((m) => m.DatePickerDialogPage),
+);
