@@ -198,3 +198,4 @@ registerRoute("unclaimedCouponDialogPage", () =>
 registerRoute("datePickerDialogPage", () =>
   import("@/dialog/datePickerDialog/page").then((m) => m.DatePickerDialogPage),
 );
+registerRoute("welfareAddPage", () => import("@/page/welfare/add/page").then((m) => m.WelfareAddPage));
