@@ -199,3 +199,6 @@ registerRoute("datePickerDialogPage", () =>
   import("@/dialog/datePickerDialog/page").then((m) => m.DatePickerDialogPage),
 );
 registerRoute("welfareAddPage", () => import("@/page/welfare/add/page").then((m) => m.WelfareAddPage));
+registerRoute("welfareJoinListPage", () =>
+  import("@/page/welfare/joinList/page").then((m) => m.WelfareJoinListPage),
+);
