@@ -2,53 +2,14 @@
 // ("assets/image/one.png", "five.png", "free.png"), the trial badge ("trial.png"), the goods tile of an
 // infinite pool ("goodsBg164.png") and the payment sheet's coupon and voucher icons ("ticket.png",
 // "couponIcon.png"). Each is written as SVG and rasterised by Chromium, the browser the browser tests use;
-// the lettering uses the CJK face the machine has (WenQuanYi Micro Hei on Debian).
+// the lettering uses the CJK face the machine has (WenQuanYi Micro Hei on Debian). The chosen-count button
+// stands on both pool pages (draw counts on one, seats on the other), so its line names neither.
 // Run: node scripts/gen-pool-art.mjs   (CHROMIUM_PATH, or `chromium` on PATH)
-import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { withRasteriser } from "./svg_art.mjs";
+import { FACE, goodsWell, lettering, litCapsule, sparkle, writePictures } from "./art_parts.mjs";
 
 const OUT = join(dirname(fileURLToPath(import.meta.url)), "..", "public", "assets", "image");
-const FACE = "'WenQuanYi Micro Hei', 'Noto Sans CJK SC', sans-serif";
-
-const defs = `
-  <linearGradient id="gold" x1="0" y1="0" x2="0" y2="1">
-    <stop offset="0" stop-color="#FFE7C7"/><stop offset="0.45" stop-color="#FFC07F"/><stop offset="1" stop-color="#E07A35"/>
-  </linearGradient>
-  <linearGradient id="ember" x1="0" y1="0" x2="0" y2="1">
-    <stop offset="0" stop-color="#FF9E6B"/><stop offset="0.5" stop-color="#F0553A"/><stop offset="1" stop-color="#B72A22"/>
-  </linearGradient>
-  <linearGradient id="violet" x1="0" y1="0" x2="1" y2="1">
-    <stop offset="0" stop-color="#FFD9F6"/><stop offset="0.35" stop-color="#C98BFF"/><stop offset="1" stop-color="#6A3CE0"/>
-  </linearGradient>
-  <linearGradient id="shine" x1="0" y1="0" x2="0" y2="1">
-    <stop offset="0" stop-color="#FFFFFF" stop-opacity="0.65"/><stop offset="1" stop-color="#FFFFFF" stop-opacity="0"/>
-  </linearGradient>
-  <linearGradient id="ink" x1="0" y1="0" x2="0" y2="1">
-    <stop offset="0" stop-color="#3A2D24"/><stop offset="1" stop-color="#1F1C1A"/>
-  </linearGradient>
-  <linearGradient id="rim" x1="0" y1="0" x2="1" y2="1">
-    <stop offset="0" stop-color="#FFE2C4"/><stop offset="0.5" stop-color="#B8763F"/><stop offset="1" stop-color="#FFD6AE"/>
-  </linearGradient>
-  <radialGradient id="glow" cx="0.5" cy="0.42" r="0.6">
-    <stop offset="0" stop-color="#FFB37A" stop-opacity="0.35"/><stop offset="1" stop-color="#FFB37A" stop-opacity="0"/>
-  </radialGradient>
-  <filter id="drop" x="-20%" y="-20%" width="140%" height="160%">
-    <feDropShadow dx="0" dy="6" stdDeviation="6" flood-color="#000" flood-opacity="0.45"/>
-  </filter>`;
-
-function sparkle(x, y, r, color = "#FFF6E8", opacity = 0.9) {
-  const w = r * 0.28;
-  return `<path d="M${x} ${y - r}L${x + w} ${y}L${x} ${y + r}L${x - w} ${y}Z M${x - r} ${y}L${x} ${y - w}L${x + r} ${y}L${x} ${y + w}Z" fill="${color}" opacity="${opacity}"/>`;
-}
-
-/** Lettering with a dark outline under it, so it reads on any fill. */
-function lettering(x, y, size, text, fill = "#FFFFFF", stroke = "#7A2E12") {
-  const common = `x="${x}" y="${y}" font-family="${FACE}" font-size="${size}" font-weight="700" text-anchor="middle" dominant-baseline="central"`;
-  return `<text ${common} fill="none" stroke="${stroke}" stroke-width="${size * 0.16}" stroke-linejoin="round">${text}</text>
-    <text ${common} fill="${fill}">${text}</text>`;
-}
 
 /** A wide buy button (222 × 112): a lit capsule with its title and a small line under it. */
 function buyButton(fill, title, line) {
@@ -58,10 +19,7 @@ function buyButton(fill, title, line) {
     W,
     H,
     svg: `
-    <g filter="url(#drop)">
-      <rect x="14" y="20" width="${W - 28}" height="${H - 48}" rx="${(H - 48) / 2}" fill="url(#${fill})"/>
-      <rect x="14" y="20" width="${W - 28}" height="${H - 48}" rx="${(H - 48) / 2}" fill="none" stroke="#FFF1DE" stroke-width="4" opacity="0.8"/>
-    </g>
+    ${litCapsule(W, 20, H - 48, fill)}
     <rect x="34" y="28" width="${W - 68}" height="64" rx="32" fill="url(#shine)"/>
     ${lettering(W / 2, 94, 62, title)}
     <rect x="${W / 2 - 96}" y="138" width="192" height="36" rx="18" fill="#000" opacity="0.22"/>
@@ -101,7 +59,7 @@ function freeButton() {
     <g filter="url(#drop)">
       <rect x="${cx - 112}" y="${H - 84}" width="224" height="60" rx="30" fill="url(#gold)"/>
     </g>
-    <text x="${cx}" y="${H - 54}" font-family="${FACE}" font-size="30" font-weight="700" fill="#674029" text-anchor="middle" dominant-baseline="central">10-50发</text>
+    <text x="${cx}" y="${H - 54}" font-family="${FACE}" font-size="30" font-weight="700" fill="#674029" text-anchor="middle" dominant-baseline="central">随心挑选</text>
     ${sparkle(cx - 140, 62, 16)}
     ${sparkle(cx + 150, 96, 12)}
     ${sparkle(cx + 124, 270, 9, "#FFF6E8", 0.7)}`,
@@ -135,10 +93,7 @@ function goodsTile() {
     W,
     H,
     svg: `
-    <rect x="4" y="4" width="${W - 8}" height="${H - 8}" rx="28" fill="url(#ink)"/>
-    <rect x="4" y="4" width="${W - 8}" height="${H - 8}" rx="28" fill="url(#glow)"/>
-    <rect x="4" y="4" width="${W - 8}" height="${H - 8}" rx="28" fill="none" stroke="url(#rim)" stroke-width="4"/>
-    <rect x="18" y="18" width="${W - 36}" height="${H - 36}" rx="20" fill="none" stroke="#FFD6AE" stroke-opacity="0.18" stroke-width="2"/>
+    ${goodsWell(W, H, 28, 18, 20)}
     <ellipse cx="${W / 2}" cy="${H - 52}" rx="104" ry="16" fill="#000" opacity="0.35"/>
     ${sparkle(44, 44, 10, "#FFD6AE", 0.6)}
     ${sparkle(W - 40, H - 44, 8, "#FFD6AE", 0.45)}`,
@@ -181,12 +136,4 @@ const pictures = [
   ["couponIcon.png", voucherIcon()],
 ];
 
-await withRasteriser(async (rasterise) => {
-  mkdirSync(OUT, { recursive: true });
-  for (const [name, { W, H, svg }] of pictures) {
-    const doc = `<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${H}" viewBox="0 0 ${W} ${H}"><defs>${defs}</defs>${svg}</svg>`;
-    const png = await rasterise(doc, W, H);
-    writeFileSync(join(OUT, name), png);
-    console.log(`${name}: ${png.length} bytes`);
-  }
-});
+await writePictures(OUT, pictures);

@@ -125,7 +125,10 @@ export class Box {
     return okResult(reply);
   }
 
-  /** The boxes of a pool, narrowed to a tier when `level` is given, into `onceBoxItemList`. */
+  /**
+   * The boxes of a pool, narrowed to a tier when `level` is given, into `onceBoxItemList`. A reply that
+   * comes when `isCurrent` says no (another tier is selected by then) is dropped.
+   */
   static async onceBoxList(
     poolId: number,
     level?: string,
@@ -135,9 +138,10 @@ export class Box {
       data: { poolId, level: level ?? null, size: "999" },
     });
     if (!isCurrent()) return undefined;
-    return storeResult(reply, (r) =>
-      replaceList(Box.model.onceBoxItemList, OnceBoxItemModel.getOnceBoxItemList(payloadList(r))),
-    );
+    return storeResult(reply, (r) => {
+      replaceList(Box.model.onceBoxItemList, OnceBoxItemModel.getOnceBoxItemList(payloadList(r)));
+      Box.model.own("onceBoxItemList", poolId);
+    });
   }
 
   /** The taken seats of a box between two seat numbers into `usedSeatItemList`. */

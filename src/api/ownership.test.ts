@@ -56,6 +56,16 @@ const owned: OwnedLoad[] = [
     empty: undefined,
   },
   {
+    name: "a pool's boxes",
+    path: "/api/luckBox",
+    ids: [7, 8],
+    load: (id) => Box.onceBoxList(Number(id), ""),
+    shown: (id) => Box.model.ownedBy("onceBoxItemList", id).map((box) => box.number),
+    payload: [{ number: 4 }],
+    filled: [4],
+    empty: [],
+  },
+  {
     name: "a pool's purchase records",
     path: "/api/luckPool/buyRecord",
     ids: [7, 8],

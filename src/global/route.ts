@@ -195,6 +195,14 @@ registerRoute("userMsgPage", () => import("@/page/user/msg/page").then((m) => m.
 registerRoute("unclaimedCouponDialogPage", () =>
   import("@/dialog/unclaimedCouponDialog/page").then((m) => m.UnclaimedCouponDialogPage),
 );
+registerRoute("boxOncePage", () => import("@/page/box/once/page").then((m) => m.BoxOncePage));
+registerRoute("onceChangeDialogPage", () =>
+  import("@/dialog/onceChangeDialog/page").then((m) => m.OnceChangeDialogPage),
+);
+registerRoute("onceFreedomDialogPage", () =>
+  import("@/dialog/onceFreedomDialog/page").then((m) => m.OnceFreedomDialogPage),
+);
+registerRoute("boxResultPage", () => import("@/page/box/result/page").then((m) => m.BoxResultPage));
 registerRoute("datePickerDialogPage", () =>
   import("@/dialog/datePickerDialog/page").then((m) => m.DatePickerDialogPage),
 );

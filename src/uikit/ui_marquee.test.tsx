@@ -12,7 +12,8 @@ describe("UIMarquee", () => {
       render(<UIMarquee child={<UIText title="限量手办" maxLines={1} />} seconds={seconds} />);
       expect(screen.getByText("限量手办")).toBeInTheDocument();
       const track = screen.getByTestId("marquee-track");
-      expect(track.style.animation).toBe(`ui-marquee-pass ${duration} linear infinite`);
+      expect(track).toHaveClass("ui-marquee-track");
+      expect(track.style.getPropertyValue("--ui-marquee-seconds")).toBe(duration);
       expect(track).toHaveStyle({ paddingLeft: "100%" });
       expect(track.parentElement).toHaveStyle({ overflow: "hidden" });
     },

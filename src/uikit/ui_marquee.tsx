@@ -1,5 +1,5 @@
 import "./ui_marquee.css";
-import type { ReactElement } from "react";
+import type { CSSProperties, ReactElement } from "react";
 import type { UIText } from "./ui_text";
 
 export interface UIMarqueeProps {
@@ -9,20 +9,22 @@ export interface UIMarqueeProps {
   seconds?: number;
 }
 
+/** The pass (in ui_marquee.css) takes its duration from the track's custom property. */
+function trackStyle(seconds: number): CSSProperties & { "--ui-marquee-seconds": string } {
+  return {
+    display: "inline-block",
+    // The leading blank is as wide as the window, so each pass starts off its right edge.
+    paddingLeft: "100%",
+    "--ui-marquee-seconds": `${seconds}s`,
+    willChange: "transform",
+  };
+}
+
 /** Scrolls one line from right to left at a steady speed, over and over. */
 export function UIMarquee({ child, seconds = 10 }: UIMarqueeProps) {
   return (
     <div style={{ overflow: "hidden", whiteSpace: "nowrap", width: "100%" }}>
-      <div
-        data-testid="marquee-track"
-        style={{
-          display: "inline-block",
-          // The leading blank is as wide as the window, so each pass starts off its right edge.
-          paddingLeft: "100%",
-          animation: `ui-marquee-pass ${seconds}s linear infinite`,
-          willChange: "transform",
-        }}
-      >
+      <div data-testid="marquee-track" className="ui-marquee-track" style={trackStyle(seconds)}>
         <div style={{ display: "inline-block", width: "max-content", verticalAlign: "top" }}>{child}</div>
       </div>
     </div>

@@ -12,11 +12,5 @@ export function seeded(seed: number): () => number {
   };
 }
 
-/** Shuffles `items` in place. */
-export function shuffle<T>(items: T[], rand: () => number): T[] {
-  for (let i = items.length - 1; i > 0; i--) {
-    const j = Math.floor(rand() * (i + 1));
-    [items[i], items[j]] = [items[j], items[i]];
-  }
-  return items;
-}
+// A relative path: the browser tests read the seed data without the app's path aliases.
+export { shuffle } from "../../utils/random";

@@ -30,8 +30,19 @@ function Picture({ button }: { button: PictureButton }) {
   );
 }
 
-/** The buy bar fixed to the bottom edge of a pool page, over its scroll, fading into the page colour. */
-export function PoolBuyBar({ buttons }: { buttons: readonly PictureButton[] }) {
+/**
+ * The button band fixed to the bottom edge of a pool page (or the draw result), over its scroll, fading into
+ * the page colour. Its
+ * buttons stand at its two ends and between (`spread`), or with even room around each (`even`: one button
+ * is centred).
+ */
+export function PoolBuyBar({
+  buttons,
+  align = "spread",
+}: {
+  buttons: readonly PictureButton[];
+  align?: "spread" | "even";
+}) {
   return (
     <div
       style={{
@@ -44,7 +55,7 @@ export function PoolBuyBar({ buttons }: { buttons: readonly PictureButton[] }) {
         padding: `0 ${u(24)}`,
         display: "flex",
         alignItems: "flex-end",
-        justifyContent: "space-between",
+        justifyContent: align === "spread" ? "space-between" : "space-evenly",
         // The bar itself lets taps through to the scroll; only its buttons take them.
         pointerEvents: "none",
         background: `linear-gradient(to bottom, ${argb(PAGE_COLOR & 0x00ffffff)}, ${argb(PAGE_COLOR)} 55%)`,

@@ -2,13 +2,12 @@ import type { CSSProperties } from "react";
 import { u } from "@/framework/scale";
 import { Constant } from "@/global/constant";
 import type { JsonMap } from "@/model/read";
-import { FONT_DISPLAY } from "@/uikit/fonts";
 import { UIButton } from "@/uikit/ui_button";
-import { UIGradientText } from "@/uikit/ui_gradient_text";
 import { assetUrl, UIImage } from "@/uikit/ui_image";
 import { UILevelTitle } from "@/uikit/ui_level_title";
 import { UIMarquee } from "@/uikit/ui_marquee";
 import { buildItems } from "@/uikit/ui_row";
+import { UISoldOut } from "@/uikit/ui_sold_out";
 import { UIText } from "@/uikit/ui_text";
 import { formatProbability } from "@/utils/amount";
 import { Enum } from "@/utils/enum";
@@ -18,7 +17,6 @@ import { goodsOfTier } from "./tier_goods";
 const WHITE = 0xffffffff;
 const GRID_WIDTH = 688;
 const GAP = 10;
-const SOLD_OUT_COLORS = [0xffffffff, 0xffc2ecfd, 0xffc4fee8, 0xfff5c7ff];
 
 /** How a pool page draws its goods cells. */
 export interface GoodsCellLook {
@@ -98,12 +96,7 @@ function GoodsCell({ goods, look, onTap }: { goods: JsonMap; look: GoodsCellLook
             {look.stock && <StockLine goods={goods} />}
             {soldOut && (
               <span style={tileLayer}>
-                <UIGradientText
-                  title="售罄"
-                  colors={SOLD_OUT_COLORS}
-                  fontSize={Constant.textFont40}
-                  fontFamily={FONT_DISPLAY}
-                />
+                <UISoldOut />
               </span>
             )}
           </span>

@@ -1,0 +1,4 @@
+import { reducerTable } from "@/framework/store";
+import type { OnceChangeDialogState } from "./state";
+
+export const onceChangeDialogReducer = reducerTable<OnceChangeDialogState>();
