@@ -4,14 +4,13 @@ import type { Dispatch, ViewService } from "@/framework/store";
 import { NavigatorAction } from "@/global/action";
 import { welfareAgreementUrl } from "@/global/config";
 import { Constant } from "@/global/constant";
-import { argb } from "@/uikit/color";
 import { FONT_DISPLAY } from "@/uikit/fonts";
 import { UIBarButton, UIBottomBar } from "@/uikit/ui_bottom_bar";
 import { UIButton } from "@/uikit/ui_button";
-import { UICloseMark } from "@/uikit/ui_close_mark";
 import { FORM_PLACEHOLDER, formCardStyle, UIFormChoice, UIFormRow } from "@/uikit/ui_form";
 import { assetUrl, UIImage } from "@/uikit/ui_image";
 import { UILevelTitle } from "@/uikit/ui_level_title";
+import { UINoticeBar } from "@/uikit/ui_notice_bar";
 import { UIPageFrame } from "@/uikit/ui_page_frame";
 import { UIRadio } from "@/uikit/ui_radio";
 import { UIText } from "@/uikit/ui_text";
@@ -23,32 +22,6 @@ const WHITE = 0xffffffff;
 const ORANGE = 0xffff9b4c;
 const TILE_WIDTH = 120;
 const TILE_HEIGHT = 149;
-
-function NoticeBar() {
-  return (
-    <div
-      role="note"
-      style={{
-        display: "flex",
-        alignItems: "center",
-        gap: u(12),
-        padding: `${u(14)} ${u(20)}`,
-        borderRadius: u(16),
-        background: argb(0x29ff9b4c),
-      }}
-    >
-      <UIImage src="assets/svg/notice.svg" width={u(32)} height={u(32)} radius={0} />
-      <span style={{ flex: 1, minWidth: 0 }}>
-        <UIText
-          title="房间名及房间介绍不得宣传与本平台无关内容！"
-          fontSize={Constant.textFont24}
-          color={ORANGE}
-        />
-      </span>
-      <UICloseMark size={u(28)} />
-    </div>
-  );
-}
 
 const tileStyle: CSSProperties = {
   position: "relative",
@@ -205,7 +178,7 @@ export function welfareAddView(state: WelfareAddState, dispatch: Dispatch, servi
       appBar={{ title: "我创建的", titleColor: WHITE, backgroundColor: 0, fontFamily: FONT_DISPLAY }}
     >
       <div style={{ flex: 1, minHeight: 0, overflowY: "auto", padding: `${u(16)} ${u(24)} ${u(32)}` }}>
-        <NoticeBar />
+        <UINoticeBar text="房间名及房间介绍不得宣传与本平台无关内容！" />
         <div style={{ ...formCardStyle, marginTop: u(24) }}>
           <UIFormRow label="房间名">
             {field(state.nameController, "房间名", "请输入房间名称，最多15个汉字", NAME_CHARS, (text) => {

@@ -5,6 +5,7 @@ import { Welfare } from "@/api/welfare";
 import { fixturePage, mountNavigator, settle } from "@/framework/testing";
 import { setCurrentToken } from "@/global/current";
 import type { JsonMap } from "@/model/read";
+import { prizeJson, roomJson } from "@/page/welfare/room_testing";
 import { issueToken } from "@/sandbox/auth";
 import { DEMO_USER_ID } from "@/sandbox/data/accounts";
 import { fail, ok } from "@/sandbox/envelope";
@@ -14,28 +15,11 @@ import { WelfareJoinListPage } from "./page";
 const JOINED = "/api/luckRoom/participateRecord";
 const CREATED = "/api/luckRoom/myCreate";
 
-const prize = (n: number): JsonMap => ({ cover: `https://img.test/prize${n}.png`, name: `赠品${n}` });
-
-function room(id: number, fields: JsonMap = {}): JsonMap {
-  return {
-    id,
-    cover: `https://img.test/room${id}.png`,
-    name: `房间${id}`,
-    type: "COMMON",
-    luckRoomGoodsList: [prize(1)],
-    goodsQuantity: 1,
-    officialFlag: 0,
-    status: 1,
-    prizeMode: 0,
-    ...fields,
-  };
-}
-
 /** A participation record: its own id and status, the room under "room". */
 const record = (id: number, status: number, roomFields: JsonMap = {}): JsonMap => ({
   id,
   status,
-  room: room(100 + id, { name: `参与的房间${id}`, ...roomFields }),
+  room: roomJson(100 + id, { name: `参与的房间${id}`, ...roomFields }),
 });
 
 /** What the form stand-in pops on "创建": true, or nothing for back. */
@@ -90,7 +74,7 @@ describe("my rooms", () => {
   };
 
   it.each([
-    ["我创建的", CREATED, room(1, { name: "房间1" }), true],
+    ["我创建的", CREATED, roomJson(1, { name: "房间1" }), true],
     ["我参与的", JOINED, record(1, 0, { name: "房间1" }), false],
   ])(
     "%s lists its own rooms under its title, 创建房间 only for the rooms created",
@@ -112,7 +96,7 @@ describe("my rooms", () => {
     ["我参与的", JOINED, 1, "未中奖", "0.6"],
     ["我参与的", JOINED, 2, "已中奖", "0.6"],
   ])("%s: a status of %s shows the chip %s at opacity %s", async (title, path, status, text, opacity) => {
-    const row = path === CREATED ? room(1, { status }) : record(1, status, { name: "房间1", status: 1 });
+    const row = path === CREATED ? roomJson(1, { status }) : record(1, status, { name: "房间1", status: 1 });
     answer(path, [row]);
     await openList(title);
     await screen.findByRole("button", { name: /房间1/ });
@@ -122,7 +106,7 @@ describe("my rooms", () => {
 
   it("opens a joined room by the id in its room map, a created room by its own id", async () => {
     answer(JOINED, [record(7, 0)]);
-    answer(CREATED, [room(3)]);
+    answer(CREATED, [roomJson(3)]);
     const { push } = await openList("我参与的");
     fireEvent.click(await screen.findByRole("button", { name: /参与的房间7/ }));
     expect(push.mock.calls).toEqual([["welfareDetailPage", { id: 107 }]]);
@@ -133,8 +117,8 @@ describe("my rooms", () => {
 
   it("shows a created room's first three prizes, none for a room without; never prizes of a joined room", async () => {
     answer(CREATED, [
-      room(1, { luckRoomGoodsList: [1, 2, 3, 4, 5].map(prize), goodsQuantity: 5 }),
-      room(2, {
+      roomJson(1, { luckRoomGoodsList: [1, 2, 3, 4, 5].map(prizeJson), goodsQuantity: 5 }),
+      roomJson(2, {
         luckRoomGoodsList: [],
         goodsQuantity: 0,
         type: "ACHIEVEMENT",
@@ -142,7 +126,7 @@ describe("my rooms", () => {
         prizeMode: 1,
       }),
     ]);
-    answer(JOINED, [record(1, 0, { luckRoomGoodsList: [1, 2].map(prize) })]);
+    answer(JOINED, [record(1, 0, { luckRoomGoodsList: [1, 2].map(prizeJson) })]);
     await openList("我创建的");
     await screen.findByRole("button", { name: /房间1/ });
     const covers = (name: string) =>
@@ -160,7 +144,7 @@ describe("my rooms", () => {
   });
 
   it("reloads from page 1 after a room was created, and not after the form was left", async () => {
-    answer(CREATED, [room(1)]);
+    answer(CREATED, [roomJson(1)]);
     const { nav } = await openList("我创建的");
     await screen.findByRole("button", { name: /房间1/ });
     fireEvent.click(screen.getByRole("button", { name: "创建房间" }));
@@ -170,7 +154,7 @@ describe("my rooms", () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(asked).toEqual([`${CREATED} 1`]);
 
-    answer(CREATED, [room(2), room(1)]);
+    answer(CREATED, [roomJson(2), roomJson(1)]);
     formAnswer = true;
     fireEvent.click(screen.getByRole("button", { name: "创建房间" }));
     await settle(nav);
@@ -181,7 +165,7 @@ describe("my rooms", () => {
   });
 
   it("pages on from a full first page and stops after an empty page", async () => {
-    const pages = [Array.from({ length: 20 }, (_, i) => room(i + 1)), []];
+    const pages = [Array.from({ length: 20 }, (_, i) => roomJson(i + 1)), []];
     server.use(http.post(api(CREATED), () => ok(pages.shift() ?? [])));
     await openList("我创建的");
     await screen.findByRole("button", { name: /房间3/ });
@@ -208,7 +192,7 @@ describe("my rooms", () => {
       const held = new Promise<void>((resolve) => {
         release = resolve;
       });
-      server.use(http.post(api(CREATED), () => held.then(() => ok([room(5, { name: "我的房间" })]))));
+      server.use(http.post(api(CREATED), () => held.then(() => ok([roomJson(5, { name: "我的房间" })]))));
       await openList("我创建的");
       expect(screen.queryByRole("button", { name: /参与的房间/ })).toBeNull();
       expect(screen.getByText("暂无数据")).toBeInTheDocument();
