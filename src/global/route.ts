@@ -214,3 +214,6 @@ registerRoute("welfareAddPage", () => import("@/page/welfare/add/page").then((m)
 registerRoute("welfareJoinListPage", () =>
   import("@/page/welfare/joinList/page").then((m) => m.WelfareJoinListPage),
 );
+registerRoute("welfareChooseGoodsPage", () =>
+  import("@/page/welfare/chooseGoods/page").then((m) => m.WelfareChooseGoodsPage),
+);
