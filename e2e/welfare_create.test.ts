@@ -1,7 +1,8 @@
-import type { BrowserContext, Page } from "playwright-core";
+import type { BrowserContext, Page, Response } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import {
   agreeAndSignIn,
+  GATEWAY_HOST,
   launchForFile,
   openApp,
   patient,
@@ -17,6 +18,29 @@ import {
 const { newPhone } = launchForFile();
 
 const JOINED_ROOM = "昨夜福利房·山海专场";
+const NEW_ROOM = "周末宠粉福利";
+
+/** The next answer of the warehouse's goods list. */
+function nextGoodsReply(page: Page): Promise<Response> {
+  return page.waitForResponse(
+    (response) => {
+      const url = new URL(response.url());
+      return url.host === GATEWAY_HOST && url.pathname === "/api/luckInventory";
+    },
+    { timeout: patient.timeout },
+  );
+}
+
+interface Goods {
+  id: number;
+  name: string;
+}
+
+/** The goods of a goods list answer, by inventory id and name. */
+async function goodsOf(reply: Response): Promise<Goods[]> {
+  const { data } = (await reply.json()) as { data: Goods[] };
+  return data.map(({ id, name }) => ({ id, name }));
+}
 
 /** A new user's phone, signed in as the demo account, on the tab "福利". */
 async function openWelfare(context: BrowserContext): Promise<Page> {
@@ -76,6 +100,64 @@ async function pickDrawTime(page: Page): Promise<string> {
 }
 
 describe("room creation and my rooms", () => {
+  it("creates a room with two prizes and a draw time; it is listed, its prizes gone from the warehouse", async () => {
+    const page = await openWelfare(await newPhone());
+    await openForm(page);
+    await form(page).getByRole("textbox", { name: "房间名" }).fill(NEW_ROOM);
+    await form(page).getByRole("textbox", { name: "活动介绍" }).fill("送出两件好物");
+    await pickDrawTime(page);
+
+    const listed = nextGoodsReply(page);
+    await form(page).getByRole("button", { name: "添加赠品" }).click();
+    await waitForRoute(page, "welfareChooseGoodsPage");
+    const chooser = routeLayer(page, "welfareChooseGoodsPage").last();
+    const shelf = await goodsOf(await listed);
+    // Two goods the rows tell apart by their names.
+    const chosen = shelf
+      .filter((goods) => shelf.filter((g) => g.name === goods.name).length === 1)
+      .slice(0, 2);
+    expect(chosen).toHaveLength(2);
+    for (const { name } of chosen) {
+      const radio = chooser.getByRole("checkbox", { name: `选择${name}` });
+      await expect.poll(() => radio.isVisible(), patient).toBe(true);
+      await radio.click();
+      await expect.poll(() => radio.isChecked(), patient).toBe(true);
+    }
+    await waitForOverlayDown(page);
+    expect(await chooser.getByText("已选择").locator("..").textContent()).toMatch(
+      /^已选择2件商品,价值\d+\.\d+代金券$/,
+    );
+    await shot(page, "welfare-create-chooser");
+    await chooser.getByRole("button", { name: "确认选择，放入赠品池" }).click();
+    await waitForRouteClosed(page, "welfareChooseGoodsPage");
+    await expect.poll(() => form(page).getByRole("button", { name: "删除赠品" }).count(), patient).toBe(2);
+
+    await form(page).getByRole("checkbox", { name: "阅读并同意福利房使用协议" }).click();
+    await page.waitForTimeout(300);
+    await shot(page, "welfare-create-filled");
+    await form(page).getByRole("button", { name: "确定创建" }).click();
+    await waitForRouteClosed(page, "welfareAddPage");
+    await expect.poll(() => roomTile(page, NEW_ROOM).isVisible(), patient).toBe(true);
+    expect(await roomTile(page, NEW_ROOM).getByText("进行中").isVisible()).toBe(true);
+    expect(await roomTile(page, NEW_ROOM).getByText("共2件赠品").isVisible()).toBe(true);
+    await waitForOverlayDown(page);
+    await page.waitForTimeout(300);
+    await shot(page, "welfare-my-created");
+
+    await myRooms(page).getByRole("button", { name: "返回" }).click();
+    await waitForRouteClosed(page, "welfareJoinListPage");
+    await tabButton(page, "我的").click();
+    await expect.poll(() => page.getByText("仓库", { exact: true }).isVisible(), patient).toBe(true);
+    await waitForOverlayDown(page);
+    const warehouse = nextGoodsReply(page);
+    await page.getByText("仓库", { exact: true }).click();
+    await waitForRoute(page, "storeListPage");
+    const left = await goodsOf(await warehouse);
+    expect(left).toEqual(shelf.filter((goods) => !chosen.includes(goods)));
+    await waitForOverlayDown(page);
+    await shot(page, "welfare-create-warehouse");
+  });
+
   it("checks the form in its order, picks a draw time on the wheels and opens the agreement", async () => {
     const page = await openWelfare(await newPhone());
     await openForm(page);
