@@ -132,6 +132,13 @@ describe("the tab bar", () => {
     page.waitForResponse((response) => response.url().includes("/api/coupon/listValidCoupon"));
   const selected = (title: string) =>
     expect.poll(() => tabIcon(title).getAttribute("src")).toMatch(/S\.svg$/);
+  const signInPage = () => page.locator('[data-route="userLoginPage"]');
+  const backFromSignIn = async () => {
+    await expect.poll(() => signInPage().count()).toBe(1);
+    await waitForOverlayDown(page);
+    await page.goBack();
+    await expect.poll(() => signInPage().count()).toBe(0);
+  };
 
   it("switches the tab on a tap anywhere in a tab's share of the bar, near its edges too", async () => {
     const homeLoaded = homeStartDone();
@@ -157,6 +164,9 @@ describe("the tab bar", () => {
       await page.touchscreen.tap(tapX, tapY);
       await selected(title);
       await homeLoaded;
+      // Signed out, the profile tab's loads meet a 401, which opens the sign-in page over the tab frame:
+      // back from it to the tab frame.
+      if (title === "我的") await backFromSignIn();
       await waitForOverlayDown(page);
     }
     await shot(page, "shell-tab-bar-edge-tap");
