@@ -9,6 +9,7 @@ import {
   patient,
   routeLayer,
   shot,
+  turnWheel,
   waitForOverlayDown,
   waitForRoute,
   waitForRouteClosed,
@@ -46,43 +47,12 @@ function nextListReply(page: Page): Promise<Response> {
   );
 }
 
-/** A finger on the wheel at (x, y) drawn `dy` px (negative: up, to later rows), held still, then let go. */
-async function swipe(page: Page, x: number, y: number, dy: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const steps = 10;
-  try {
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
-    for (let i = 1; i <= steps; i++) {
-      await cdp.send("Input.dispatchTouchEvent", {
-        type: "touchMove",
-        touchPoints: [{ x, y: y + (dy * i) / steps }],
-      });
-      await page.waitForTimeout(16);
-    }
-    // Held still before letting go: the wheel settles on the row under the finger instead of coasting.
-    await page.waitForTimeout(200);
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  } finally {
-    await cdp.detach();
-  }
-}
-
 const wheels = (page: Page) => sheet(page).getByRole("slider");
 const wheelTexts = (page: Page) =>
   wheels(page).evaluateAll((all) => all.map((wheel) => wheel.getAttribute("aria-valuetext") ?? ""));
 
 /** Turns wheel `index` on by `rows` rows with a finger, and waits until it has come to rest. */
-async function turnWheel(page: Page, index: number, rows: number): Promise<void> {
-  const wheel = wheels(page).nth(index);
-  const from = Number(await wheel.getAttribute("aria-valuenow"));
-  const box = await wheel.boundingBox();
-  if (!box) throw new Error(`wheel ${index} is not on screen`);
-  await swipe(page, box.x + box.width / 2, box.y + box.height / 2, -28 * rows);
-  await expect
-    .poll(() => wheel.getAttribute("aria-valuenow"), { ...patient, message: `wheel ${index} turns` })
-    .toBe(String(from + rows));
-  await page.waitForTimeout(400);
-}
+const turn = (page: Page, index: number, rows: number) => turnWheel(page, wheels(page).nth(index), rows);
 
 /** Lets the slide of a route that has just opened or closed come to its end. */
 const settled = (page: Page) => page.waitForTimeout(400);
@@ -119,10 +89,10 @@ describe("the address book", () => {
     await settled(page);
     await shot(page, "address-region-sheet");
     // Zhejiang is the eleventh province; its second city is Ningbo; then a district further down.
-    await turnWheel(page, 0, 10);
+    await turn(page, 0, 10);
     expect(await wheelTexts(page)).toEqual(["浙江省", "杭州市", "上城区"]);
-    await turnWheel(page, 1, 1);
-    await turnWheel(page, 2, 2);
+    await turn(page, 1, 1);
+    await turn(page, 2, 2);
     const [province, city, district] = await wheelTexts(page);
     expect([province, city]).toEqual(["浙江省", "宁波市"]);
     await shot(page, "address-region-turned");

@@ -448,14 +448,14 @@ export interface Point {
 }
 
 /**
- * One finger from `from` to `to` (CSS px in the viewport) in `steps` moves over about `durationMs`, then
- * lifted: a swipe through a carousel, a drag of a list, a pull at its ends.
+ * One finger from `from` to `to` (CSS px in the viewport) in `steps` moves over about `durationMs`, held
+ * still there for `holdMs`, then lifted: a swipe through a carousel, a drag of a list, a pull at its ends.
  */
 export async function swipe(
   page: Page,
   from: Point,
   to: Point,
-  { steps = 10, durationMs = 200 }: { steps?: number; durationMs?: number } = {},
+  { steps = 10, durationMs = 200, holdMs = 0 }: { steps?: number; durationMs?: number; holdMs?: number } = {},
 ): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   try {
@@ -468,10 +468,31 @@ export async function swipe(
       await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [at] });
       await page.waitForTimeout(durationMs / steps);
     }
+    if (holdMs > 0) await page.waitForTimeout(holdMs);
     await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
   } finally {
     await cdp.detach();
   }
+}
+
+/** The height of a wheel picker's row, in CSS px. */
+const WHEEL_ROW = 28;
+
+/**
+ * Turns a wheel of a picker (`wheel`, its slider) on by `rows` rows with a finger (back for a negative
+ * count), and waits until it has come to rest there.
+ */
+export async function turnWheel(page: Page, wheel: Locator, rows: number): Promise<void> {
+  const from = Number(await wheel.getAttribute("aria-valuenow"));
+  const box = await wheel.boundingBox();
+  if (!box) throw new Error("the wheel is not on screen");
+  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  // Held still before letting go: the wheel settles on the row under the finger instead of coasting.
+  await swipe(page, at, { x: at.x, y: at.y - WHEEL_ROW * rows }, { durationMs: 160, holdMs: 200 });
+  await expect
+    .poll(() => wheel.getAttribute("aria-valuenow"), { ...patient, message: "the wheel turns" })
+    .toBe(String(from + rows));
+  await page.waitForTimeout(400);
 }
 
 // ---- speed ----

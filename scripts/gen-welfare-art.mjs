@@ -1,7 +1,8 @@
 // Draws the welfare rooms' pictures: the prize backgrounds of the room tiles and the room detail
 // ("assets/image/goodsBg240.png", "assets/image/goodsBg440.png"), the room password card
 // ("assets/image/inputPassBg.png"), the icons of "我参与的" and "我创建的" ("assets/svg/join.svg",
-// "assets/svg/create.svg") and the sandbox's group QR code ("qrcode/welfare-group.png").
+// "assets/svg/create.svg"), the room form's prize delete button and add tile ("assets/svg/del.svg",
+// "assets/svg/plus.svg") and the sandbox's group QR code ("qrcode/welfare-group.png").
 // Pictures are written as SVG and rasterised by Chromium, the browser the browser tests use.
 // Run: node scripts/gen-welfare-art.mjs   (CHROMIUM_PATH, or `chromium` on PATH)
 import { mkdirSync, writeFileSync } from "node:fs";
@@ -139,6 +140,22 @@ const createIcon = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48" 
 </svg>
 `;
 
+/** The delete button of a prize tile: a white cross on a red disc with a light rim. */
+const deleteIcon = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 28 28" width="28" height="28">
+  <title>删除</title>
+  <circle cx="14" cy="14" r="13" fill="#E5483B" stroke="#FFE2D6" stroke-width="1.5"/>
+  <path d="M9.5 9.5l9 9M18.5 9.5l-9 9" stroke="#FFFFFF" stroke-width="2.4" stroke-linecap="round"/>
+</svg>
+`;
+
+/** The plus of the add tile, in the dimmed white of its caption. */
+const plusIcon = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 44 44" width="44" height="44" fill="none" stroke="#FFFFFF" stroke-opacity="0.45" stroke-linecap="round">
+  <title>添加</title>
+  <circle cx="22" cy="22" r="20" stroke-width="2" stroke-dasharray="4 4"/>
+  <path d="M22 13v18M13 22h18" stroke-width="3"/>
+</svg>
+`;
+
 const pictures = [
   ["assets/image/goodsBg240.png", prizePlate(240)],
   ["assets/image/goodsBg440.png", prizePlate(440)],
@@ -149,6 +166,8 @@ const pictures = [
 for (const [path, svg] of [
   ["assets/svg/join.svg", joinIcon],
   ["assets/svg/create.svg", createIcon],
+  ["assets/svg/del.svg", deleteIcon],
+  ["assets/svg/plus.svg", plusIcon],
 ]) {
   mkdirSync(dirname(join(PUBLIC, path)), { recursive: true });
   writeFileSync(join(PUBLIC, path), svg);

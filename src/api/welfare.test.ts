@@ -137,6 +137,25 @@ describe("the Welfare facade", () => {
     expect(Welfare.model.joinItemList.map((r) => r.id)).toEqual([9]);
   });
 
+  it("tells whose the shared list is: the kind whose first page last replaced it", async () => {
+    const mine = (kind: "joined" | "created") => Welfare.model.ownedBy("joinItemList", kind).map((r) => r.id);
+    answer("/api/luckRoom/participateRecord", { code: 0, data: [{ id: 1 }] });
+    answer("/api/luckRoom/myCreate", { code: 0, data: [{ id: 9 }] });
+    await Welfare.myJoinList(1);
+    expect([mine("joined"), mine("created")]).toEqual([[1], []]);
+    await Welfare.myCreateList(2);
+    // A later page appends to what the list holds; it does not make the list the created rooms'.
+    expect([mine("joined"), mine("created")]).toEqual([[1, 9], []]);
+    answer("/api/luckRoom/myCreate", { code: 1, msg: "稍后再试" });
+    await Welfare.myCreateList(1);
+    expect([mine("joined"), mine("created")]).toEqual([[1, 9], []]);
+    answer("/api/luckRoom/myCreate", { code: 0, data: [] });
+    await Welfare.myCreateList(1);
+    expect([mine("joined"), mine("created")]).toEqual([[], []]);
+    expect(await Welfare.myJoinList(1, () => false)).toBeUndefined();
+    expect(mine("joined")).toEqual([]);
+  });
+
   it("stores a room's detail and its participants; a failure keeps both", async () => {
     const participatingList = [
       { avatar: "a.png", nickname: "追光的猫" },

@@ -12,6 +12,7 @@ import {
   payloadMap,
   replaceList,
   storeResult,
+  succeeded,
 } from "./result";
 
 const LOADING = "加载中...";
@@ -28,6 +29,9 @@ export interface RoomFields {
   participateMode: number;
   password: string;
 }
+
+/** Which of the two lists of my rooms `Welfare.model.joinItemList` holds (its owner). */
+export type MyRooms = "joined" | "created";
 
 export class Welfare {
   static readonly model = new WelfareModel();
@@ -49,32 +53,20 @@ export class Welfare {
     });
   }
 
-  /** The rooms joined, into the one list shared with `myCreateList`. */
+  /** The rooms joined, into the one list shared with `myCreateList`; a first page makes it the joined ones'. */
   static async myJoinList(
     current: number,
     isCurrent: IsCurrent = alwaysCurrent,
   ): Promise<boolean | undefined> {
-    const reply = await DioUtil.install().request("/api/luckRoom/participateRecord", LOADING, {
-      data: { current, size: PAGE_SIZE },
-    });
-    return pageResult(reply, Welfare.model.joinItemList, WelfareItemModel.getWelfareItemList, {
-      replace: current <= 1,
-      isCurrent,
-    });
+    return myRooms("joined", "/api/luckRoom/participateRecord", current, isCurrent);
   }
 
-  /** The rooms created, into the one list shared with `myJoinList`. */
+  /** The rooms created, into the one list shared with `myJoinList`; a first page makes it the created ones'. */
   static async myCreateList(
     current: number,
     isCurrent: IsCurrent = alwaysCurrent,
   ): Promise<boolean | undefined> {
-    const reply = await DioUtil.install().request("/api/luckRoom/myCreate", LOADING, {
-      data: { current, size: PAGE_SIZE },
-    });
-    return pageResult(reply, Welfare.model.joinItemList, WelfareItemModel.getWelfareItemList, {
-      replace: current <= 1,
-      isCurrent,
-    });
+    return myRooms("created", "/api/luckRoom/myCreate", current, isCurrent);
   }
 
   /** A room and its participants. */
@@ -119,4 +111,21 @@ export class Welfare {
       Welfare.model.own("winnerItemList", roomId);
     });
   }
+}
+
+/** A page of my rooms of one kind into the shared list; a first page that replaced it notes whose it is. */
+async function myRooms(
+  kind: MyRooms,
+  path: string,
+  current: number,
+  isCurrent: IsCurrent,
+): Promise<boolean | undefined> {
+  const reply = await DioUtil.install().request(path, LOADING, { data: { current, size: PAGE_SIZE } });
+  const replace = current <= 1;
+  const answer = pageResult(reply, Welfare.model.joinItemList, WelfareItemModel.getWelfareItemList, {
+    replace,
+    isCurrent,
+  });
+  if (replace && answer !== undefined && succeeded(reply)) Welfare.model.own("joinItemList", kind);
+  return answer;
 }

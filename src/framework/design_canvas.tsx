@@ -58,10 +58,14 @@ export function isTextField(el: Element | null): el is HTMLElement {
 }
 
 function blurOnEmptyTap(event: MouseEvent<HTMLDivElement>): void {
-  const focused = document.activeElement;
-  if (!isTextField(focused)) return;
   if (event.target instanceof Element && event.target.closest(controlSelector)) return;
-  focused.blur();
+  dismissKeyboard();
+}
+
+/** Takes the focus away from the text field that has it, so the on-screen keyboard goes down. */
+export function dismissKeyboard(): void {
+  const focused = document.activeElement;
+  if (isTextField(focused)) focused.blur();
 }
 
 export function DesignCanvas({ children }: { children: ReactNode }): ReactNode {

@@ -227,3 +227,13 @@ registerRoute("storeExpressPage", () => import("@/page/store/express/page").then
 registerRoute("expressDialogPage", () =>
   import("@/dialog/expressDialog/page").then((m) => m.ExpressDialogPage),
 );
+registerRoute("datePickerDialogPage", () =>
+  import("@/dialog/datePickerDialog/page").then((m) => m.DatePickerDialogPage),
+);
+registerRoute("welfareAddPage", () => import("@/page/welfare/add/page").then((m) => m.WelfareAddPage));
+registerRoute("welfareJoinListPage", () =>
+  import("@/page/welfare/joinList/page").then((m) => m.WelfareJoinListPage),
+);
+registerRoute("welfareChooseGoodsPage", () =>
+  import("@/page/welfare/chooseGoods/page").then((m) => m.WelfareChooseGoodsPage),
+);

@@ -37,6 +37,8 @@ export type UIBottomSheetProps = SheetEnd & {
   titleFontWeight?: CSSProperties["fontWeight"];
   /** CSS text shadows of the title (default none). */
   titleShadows?: string;
+  /** Where the title stands in its row: centred (the default) or at the left edge (a picker's title). */
+  titleAlign?: "center" | "left";
   /** A tap beside the sheet: as a rule `navigateBack`. Taps on the sheet outside its controls do nothing. */
   onVeilTap: () => void;
   /** Colour of the screen around the sheet, 0xAARRGGBB (default fully transparent). */
@@ -51,7 +53,7 @@ const SHEET_BACKGROUND = "linear-gradient(180deg, #3a2d24 0%, #241f1c 30%, #1f1c
 
 /**
  * The frame of every bottom sheet: a panel on the bottom edge of an otherwise open screen, its title centred
- * in the "customFont" face with a close icon (or a text button) at the right, its content below; it clears
+ * (or at the left) in the "customFont" face with a close icon (or a text button) at the right, its content below; it clears
  * the home indicator.
  */
 export function UIBottomSheet({
@@ -61,6 +63,7 @@ export function UIBottomSheet({
   titleColor = 0xffffffff,
   titleFontWeight,
   titleShadows,
+  titleAlign = "center",
   onClose,
   action,
   onVeilTap,
@@ -96,8 +99,8 @@ export function UIBottomSheet({
             height: u(110),
             display: "flex",
             alignItems: "center",
-            justifyContent: "center",
-            padding: `0 ${u(96)}`,
+            justifyContent: titleAlign === "left" ? "flex-start" : "center",
+            padding: titleAlign === "left" ? `0 ${u(160)} 0 ${u(32)}` : `0 ${u(96)}`,
           }}
         >
           <h2 style={{ margin: 0, font: "inherit", minWidth: 0 }}>

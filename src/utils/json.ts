@@ -35,3 +35,10 @@ export function nestingDepth(value: unknown, limit: number): number {
   }
   return deepest;
 }
+
+/** The whole number under `key` of a raw map as a screen reads it: 0 when missing, of another kind, or no
+ * safe integer. */
+export function intAt(map: JsonMap, key: string): number {
+  const value = map[key];
+  return typeof value === "number" && Number.isSafeInteger(value) ? value : 0;
+}

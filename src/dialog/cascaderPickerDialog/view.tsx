@@ -3,13 +3,9 @@ import type { Dispatch, ViewService } from "@/framework/store";
 import { navigateBack } from "@/global/action";
 import { Constant } from "@/global/constant";
 import { Picker, PickerBox, PickerDataAdapter } from "@/picker";
-import { UIBottomSheet } from "@/uikit/ui_bottom_sheet";
+import { UIPickerSheet } from "@/uikit/ui_picker_sheet";
 import { CascaderPickerDialogActionCreator } from "./action";
 import type { CascaderPickerDialogState } from "./state";
-
-const ORANGE = 0xffff9b4c;
-/** The screen around the sheet, dimmed as under any modal dialog. */
-const BACKDROP = 0x8a000000;
 
 export function cascaderPickerDialogView(
   state: CascaderPickerDialogState,
@@ -29,21 +25,12 @@ export function cascaderPickerDialogView(
       },
     );
   return (
-    <UIBottomSheet
-      height={u(460)}
+    <UIPickerSheet
       title={state.name}
-      titleColor={0xff000000}
-      titleFontWeight={700}
-      background="#ffffff"
-      veilColor={BACKDROP}
-      action={{
-        text: "确定",
-        color: ORANGE,
-        onPressed: () => dispatch(CascaderPickerDialogActionCreator.confirm()),
-      }}
+      onConfirm={() => dispatch(CascaderPickerDialogActionCreator.confirm())}
       onVeilTap={() => navigateBack(service)}
     >
       <PickerBox height={u(300)} make={makePicker} />
-    </UIBottomSheet>
+    </UIPickerSheet>
   );
 }

@@ -38,3 +38,19 @@ export class GoodsItemState {
     return this.chooseIdList.includes(this.model.id);
   }
 }
+
+/** The inventory id of a goods item map, as its row reads it (0 when missing). */
+export const inventoryId = (item: JsonMap): number => (typeof item.id === "number" ? item.id : 0);
+
+/** Toggles the good of `item` in a host's choice, in place: out of both lists when chosen, else at their end. */
+export function toggleChosen(chooseIdList: number[], chooseList: JsonMap[], item: JsonMap): void {
+  const id = inventoryId(item);
+  const at = chooseIdList.indexOf(id);
+  if (at >= 0) {
+    chooseList.splice(at, 1);
+    chooseIdList.splice(at, 1);
+  } else {
+    chooseIdList.push(id);
+    chooseList.push(item);
+  }
+}

@@ -1,58 +1,18 @@
-import type { CSSProperties, ReactNode } from "react";
+import type { ReactNode } from "react";
 import { u } from "@/framework/scale";
 import type { Dispatch } from "@/framework/store";
 import { Constant } from "@/global/constant";
-import { argb } from "@/uikit/color";
 import { FONT_DISPLAY } from "@/uikit/fonts";
+import { UIBarButton, UIBottomBar } from "@/uikit/ui_bottom_bar";
+import { FORM_PLACEHOLDER, formCardStyle, UIFormChoice, UIFormRow } from "@/uikit/ui_form";
 import { UIPageFrame } from "@/uikit/ui_page_frame";
 import { UISwitch } from "@/uikit/ui_switch";
 import { UIText } from "@/uikit/ui_text";
 import { type TextFieldKind, UITextField } from "@/uikit/ui_text_field";
-import { BarButton, BottomBar } from "../bottom_bar";
 import { AddressAddAction } from "./action";
 import { type AddressAddState, DETAIL_CHARS, NAME_CHARS, NO_REGION, PHONE_CHARS } from "./state";
 
 const WHITE = 0xffffffff;
-/** The placeholders' dimmed white, which the region shares until one is chosen. */
-const PLACEHOLDER = 0x66ffffff;
-
-const cardStyle: CSSProperties = {
-  borderRadius: u(24),
-  background: argb(0x14ffffff),
-  border: `1px solid ${argb(0x1fffd6ae)}`,
-  padding: `0 ${u(32)}`,
-};
-
-function Row({
-  label,
-  last = false,
-  top = false,
-  children,
-}: {
-  label: string;
-  last?: boolean;
-  /** Label and content start at the top (a field of several lines). */
-  top?: boolean;
-  children: ReactNode;
-}) {
-  return (
-    <div
-      style={{
-        display: "flex",
-        alignItems: top ? "flex-start" : "center",
-        minHeight: u(112),
-        padding: top ? `${u(30)} 0` : 0,
-        boxSizing: "border-box",
-        borderBottom: last ? "none" : `1px solid ${argb(0x1affffff)}`,
-      }}
-    >
-      <span style={{ flex: "none", width: u(140) }}>
-        <UIText title={label} fontSize={Constant.textFont28} fontWeight={700} color={WHITE} />
-      </span>
-      <div style={{ flex: 1, minWidth: 0, display: "flex" }}>{children}</div>
-    </div>
-  );
-}
 
 export function addressAddView(state: AddressAddState, dispatch: Dispatch): ReactNode {
   const refresh = () => dispatch(AddressAddAction.action());
@@ -71,7 +31,7 @@ export function addressAddView(state: AddressAddState, dispatch: Dispatch): Reac
       maxChars={maxChars}
       maxLines={options.maxLines}
       fontSize={Constant.textFont28}
-      placeholderColor={PLACEHOLDER}
+      placeholderColor={FORM_PLACEHOLDER}
       onChanged={(text) => {
         write(text);
         refresh();
@@ -83,8 +43,8 @@ export function addressAddView(state: AddressAddState, dispatch: Dispatch): Reac
       appBar={{ title: state.title, titleColor: WHITE, backgroundColor: 0, fontFamily: FONT_DISPLAY }}
     >
       <div style={{ flex: 1, minHeight: 0, overflowY: "auto", padding: `${u(16)} ${u(32)} ${u(32)}` }}>
-        <div style={cardStyle}>
-          <Row label="收货人">
+        <div style={formCardStyle}>
+          <UIFormRow label="收货人">
             {field(
               state.contactNameController,
               "请输入收货人姓名",
@@ -94,8 +54,8 @@ export function addressAddView(state: AddressAddState, dispatch: Dispatch): Reac
               },
               { label: "收货人" },
             )}
-          </Row>
-          <Row label="手机号码">
+          </UIFormRow>
+          <UIFormRow label="手机号码">
             {field(
               state.contactNoController,
               "请输入收货人手机号码",
@@ -105,31 +65,16 @@ export function addressAddView(state: AddressAddState, dispatch: Dispatch): Reac
               },
               { kind: "number", label: "手机号码" },
             )}
-          </Row>
-          <Row label="所在地区">
-            <button
-              type="button"
-              aria-label="所在地区"
-              onClick={() => dispatch(AddressAddAction.showDialog())}
-              style={{
-                flex: 1,
-                minWidth: 0,
-                minHeight: u(112),
-                padding: 0,
-                border: "none",
-                background: "none",
-                textAlign: "left",
-                cursor: "pointer",
-              }}
-            >
-              <UIText
-                title={state.city}
-                fontSize={Constant.textFont28}
-                color={state.city === NO_REGION ? PLACEHOLDER : WHITE}
-              />
-            </button>
-          </Row>
-          <Row label="详细地址" top last>
+          </UIFormRow>
+          <UIFormRow label="所在地区">
+            <UIFormChoice
+              label="所在地区"
+              text={state.city}
+              placeholder={state.city === NO_REGION}
+              onPressed={() => dispatch(AddressAddAction.showDialog())}
+            />
+          </UIFormRow>
+          <UIFormRow label="详细地址" top last>
             {field(
               state.addressController,
               "街道、楼牌号等",
@@ -139,11 +84,11 @@ export function addressAddView(state: AddressAddState, dispatch: Dispatch): Reac
               },
               { maxLines: 3, label: "详细地址" },
             )}
-          </Row>
+          </UIFormRow>
         </div>
         <div
           style={{
-            ...cardStyle,
+            ...formCardStyle,
             marginTop: u(24),
             padding: `${u(28)} ${u(32)}`,
             display: "flex",
@@ -165,21 +110,21 @@ export function addressAddView(state: AddressAddState, dispatch: Dispatch): Reac
           />
         </div>
       </div>
-      <BottomBar>
+      <UIBottomBar>
         {state.isNew ? (
-          <BarButton title="保存" onPressed={() => dispatch(AddressAddAction.create())} />
+          <UIBarButton title="保存" onPressed={() => dispatch(AddressAddAction.create())} />
         ) : (
           <>
-            <BarButton
+            <UIBarButton
               outlined
               title="删除"
               width={u(220)}
               onPressed={() => dispatch(AddressAddAction.del())}
             />
-            <BarButton title="保存地址" onPressed={() => dispatch(AddressAddAction.save())} />
+            <UIBarButton title="保存地址" onPressed={() => dispatch(AddressAddAction.save())} />
           </>
         )}
-      </BottomBar>
+      </UIBottomBar>
     </UIPageFrame>
   );
 }

@@ -2,9 +2,9 @@ import { u } from "@/framework/scale";
 import type { Dispatch, ViewService } from "@/framework/store";
 import { NavigatorAction } from "@/global/action";
 import { FONT_DISPLAY } from "@/uikit/fonts";
+import { UIBarButton, UIBottomBar } from "@/uikit/ui_bottom_bar";
 import { UIPageFrame } from "@/uikit/ui_page_frame";
 import { UIPagedList } from "@/uikit/ui_paged_list";
-import { BarButton, BottomBar } from "../bottom_bar";
 import { AddressListAction } from "./action";
 import type { AddressListState } from "./state";
 
@@ -31,9 +31,9 @@ export function addressListView(state: AddressListState, dispatch: Dispatch, ser
           onLoadMore={() => dispatch(AddressListAction.downData())}
         />
       </div>
-      <BottomBar>
-        <BarButton title="新建收货地址" onPressed={addAddress} />
-      </BottomBar>
+      <UIBottomBar>
+        <UIBarButton title="新建收货地址" onPressed={addAddress} />
+      </UIBottomBar>
     </UIPageFrame>
   );
 }

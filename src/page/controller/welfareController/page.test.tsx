@@ -5,29 +5,12 @@ import { Welfare } from "@/api/welfare";
 import { mountNavigator, settle } from "@/framework/testing";
 import type { JsonMap } from "@/model/read";
 import { WelfareItemModel } from "@/model/welfare_model";
+import { prizeJson, roomJson } from "@/page/welfare/room_testing";
 import { ok } from "@/sandbox/envelope";
 import { api } from "@/sandbox/url";
 import { WelfareControllerPage } from "./page";
 
 const ROOMS = "/api/luckRoom";
-
-const prize = (n: number): JsonMap => ({ cover: `https://img.test/prize${n}.png`, name: `赠品${n}` });
-
-function room(id: number, fields: JsonMap = {}): JsonMap {
-  return {
-    id,
-    cover: `https://img.test/room${id}.png`,
-    name: `房间${id}`,
-    type: "COMMON",
-    luckRoomGoodsList: [prize(1)],
-    goodsQuantity: 1,
-    officialFlag: 0,
-    status: 1,
-    myParticipatedFlag: 0,
-    prizeMode: 0,
-    ...fields,
-  };
-}
 
 describe("the welfare tab", () => {
   const { server } = useFacadeGateway();
@@ -74,7 +57,7 @@ describe("the welfare tab", () => {
     ["", "成就房", "rgb(255, 255, 255)"],
     ["ACHIEVEMENT", "成就房", "rgb(255, 255, 255)"],
   ])("a room of type %j wears the badge %s", async (type, badge, color) => {
-    answerRooms([room(1, { type })]);
+    answerRooms([roomJson(1, { type })]);
     await openTab();
     await screen.findByRole("button", { name: /房间1/ });
     const shown = within(tile("房间1")).getByText(badge);
@@ -87,7 +70,7 @@ describe("the welfare tab", () => {
     [0, false],
     [2, false],
   ])("flags of %i: the corner tags and the joined pill show only at 1", async (flag, set) => {
-    answerRooms([room(1, { officialFlag: flag, prizeMode: flag, myParticipatedFlag: flag })]);
+    answerRooms([roomJson(1, { officialFlag: flag, prizeMode: flag, myParticipatedFlag: flag })]);
     await openTab();
     await screen.findByRole("button", { name: /房间1/ });
     const shown = within(tile("房间1"));
@@ -100,8 +83,8 @@ describe("the welfare tab", () => {
 
   it("shows the first three prizes of a room, none for a room without, and the count as sent", async () => {
     answerRooms([
-      room(1, { luckRoomGoodsList: [1, 2, 3, 4, 5].map(prize), goodsQuantity: 5 }),
-      room(2, { luckRoomGoodsList: [], goodsQuantity: 0 }),
+      roomJson(1, { luckRoomGoodsList: [1, 2, 3, 4, 5].map(prizeJson), goodsQuantity: 5 }),
+      roomJson(2, { luckRoomGoodsList: [], goodsQuantity: 0 }),
     ]);
     await openTab();
     await screen.findByRole("button", { name: /房间1/ });
@@ -135,7 +118,7 @@ describe("the welfare tab", () => {
       release = resolve;
     });
     server.use(
-      http.post(api(ROOMS), () => held.then(() => ok([room(9, { name: "迟到的房间" })])), { once: true }),
+      http.post(api(ROOMS), () => held.then(() => ok([roomJson(9, { name: "迟到的房间" })])), { once: true }),
     );
     fireEvent.change(searchField(), { target: { value: "迟到" } });
     fireEvent.click(screen.getByRole("button", { name: "搜索" }));
@@ -149,7 +132,7 @@ describe("the welfare tab", () => {
   });
 
   it("pages on at the end of the list, stops after an empty page, and pages again after a new search", async () => {
-    const pages = [[1, 2, 3].map((id) => room(id)), [room(4)], [], [room(5)], []];
+    const pages = [[1, 2, 3].map((id) => roomJson(id)), [roomJson(4)], [], [roomJson(5)], []];
     server.use(http.post(api(ROOMS), () => ok(pages.shift() ?? [])));
     await openTab();
     await screen.findByRole("button", { name: /房间3/ });
@@ -197,12 +180,12 @@ describe("the welfare tab", () => {
   });
 
   it("shows the rooms the store holds until its own load answers, then its own", async () => {
-    Welfare.model.welfareItemList.push(WelfareItemModel.formData(room(7, { name: "上次的房间" })));
+    Welfare.model.welfareItemList.push(WelfareItemModel.formData(roomJson(7, { name: "上次的房间" })));
     let release = () => {};
     const held = new Promise<void>((resolve) => {
       release = resolve;
     });
-    server.use(http.post(api(ROOMS), () => held.then(() => ok([room(1)])), { once: true }));
+    server.use(http.post(api(ROOMS), () => held.then(() => ok([roomJson(1)])), { once: true }));
     await openTab();
     expect(await screen.findByRole("button", { name: /上次的房间/ })).toBeInTheDocument();
     await act(async () => release());

@@ -1,5 +1,3 @@
-import "./welfare_tile.css";
-import type { CSSProperties } from "react";
 import { Welfare } from "@/api/welfare";
 import { u } from "@/framework/scale";
 import type { Dispatch, ViewService } from "@/framework/store";
@@ -7,17 +5,16 @@ import { NavigatorAction, ShowAction } from "@/global/action";
 import { Constant } from "@/global/constant";
 import type { WelfareItemModel } from "@/model/welfare_model";
 import { flagSet } from "@/page/welfare/room";
-import { RoomCornerTag, RoomKindBadge } from "@/page/welfare/room_kind";
+import { RoomTile } from "@/page/welfare/room_tile";
 import { argb, linearGradient } from "@/uikit/color";
 import { FONT_DISPLAY } from "@/uikit/fonts";
 import { UIButton } from "@/uikit/ui_button";
 import { UIEmpty } from "@/uikit/ui_empty";
-import { assetUrl, UIImage } from "@/uikit/ui_image";
+import { UIImage } from "@/uikit/ui_image";
 import { UIPageFrame } from "@/uikit/ui_page_frame";
 import { gridRows, UIPagedList } from "@/uikit/ui_paged_list";
 import { UIText } from "@/uikit/ui_text";
 import { UITextField } from "@/uikit/ui_text_field";
-import { textAt } from "@/utils/json";
 import { WelfareControllerAction } from "./action";
 import type { WelfareControllerState } from "./state";
 
@@ -25,7 +22,6 @@ const WHITE = 0xffffffff;
 const ORANGE = 0xffff9b4c;
 const BROWN = 0xff4a2a12;
 const GOLD = linearGradient([0xffffe9bf, 0xffe8b163]);
-const PRIZES_SHOWN = 3;
 
 function SearchBar({ state, dispatch }: { state: WelfareControllerState; dispatch: Dispatch }) {
   return (
@@ -114,60 +110,16 @@ function Entries({ state, service }: { state: WelfareControllerState; service: V
   );
 }
 
-// Prizes and covers are plain images: a page of twenty tiles holds some eighty pictures.
-function Prizes({ prizes }: { prizes: WelfareItemModel["luckRoomGoodsList"] }) {
-  const background: CSSProperties = { backgroundImage: `url("${assetUrl("assets/image/goodsBg240.png")}")` };
-  return (
-    <div className="welfare-tile-prizes">
-      {prizes.slice(0, PRIZES_SHOWN).map((prize, index) => {
-        const cover = textAt(prize, "cover");
-        return (
-          // Prizes are drawn anew from the room each time: the place is the identity.
-          // biome-ignore lint/suspicious/noArrayIndexKey: see above
-          <span key={index} className="welfare-tile-prize" style={background}>
-            {cover !== "" && <img src={cover} alt="" />}
-          </span>
-        );
-      })}
-    </div>
-  );
-}
-
-function RoomTile({ room, service }: { room: WelfareItemModel; service: ViewService }) {
+function WelfareRoomTile({ room, service }: { room: WelfareItemModel; service: ViewService }) {
   const joined = flagSet(room.myParticipatedFlag);
   return (
-    <UIButton
-      width="100%"
-      height="100%"
-      radius={u(20)}
+    <RoomTile
+      room={room}
+      prizes={room.luckRoomGoodsList}
+      coverSize={116}
+      label={{ title: joined ? "已加入" : "立即加入", dimmed: joined }}
       onPressed={() =>
         NavigatorAction.init(service, { routeName: "welfareDetailPage", arguments: { id: room.id } })
-      }
-      child={
-        <span className="welfare-tile">
-          {room.cover === "" ? (
-            <span className="welfare-tile-cover" />
-          ) : (
-            <img className="welfare-tile-cover" src={room.cover} alt="" />
-          )}
-          <span className="welfare-tile-name">
-            <UIText
-              title={room.name}
-              fontSize={Constant.textFont26}
-              color={WHITE}
-              maxLines={1}
-              overflow="ellipsis"
-            />
-          </span>
-          <RoomKindBadge type={room.type} />
-          <Prizes prizes={room.luckRoomGoodsList} />
-          <UIText title={`共${room.goodsQuantity}件赠品`} fontSize={Constant.textFont22} color={ORANGE} />
-          <span className="welfare-tile-join" style={{ opacity: joined ? 0.6 : 1 }}>
-            <UIText title={joined ? "已加入" : "立即加入"} fontSize={Constant.textFont22} color={WHITE} />
-          </span>
-          {flagSet(room.officialFlag) && <RoomCornerTag title="官方" side="left" />}
-          {flagSet(room.prizeMode) && <RoomCornerTag title="进房必得" side="right" />}
-        </span>
       }
     />
   );
@@ -181,7 +133,7 @@ export function welfareControllerView(
   const tiles = Welfare.model.welfareItemList.map((room, index) => (
     // Tiles are rebuilt from the list on every draw: the place is the identity.
     // biome-ignore lint/suspicious/noArrayIndexKey: see above
-    <RoomTile key={index} room={room} service={service} />
+    <WelfareRoomTile key={index} room={room} service={service} />
   ));
   return (
     <UIPageFrame

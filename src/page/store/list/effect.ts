@@ -3,6 +3,7 @@ import { type EffectContext, effectTable, Lifecycle } from "@/framework/store";
 import { ShowAction } from "@/global/action";
 import { whileCurrent } from "@/global/late_reply";
 import { OrderTab } from "@/item/goods_complete_item/state";
+import { toggleChosen } from "@/item/goods_item/state";
 import { isJsonMap, type JsonMap } from "@/model/read";
 import { PaymentStatus, payment } from "@/platform/payment";
 import { PagedList, type PageLoader } from "@/uikit/paged_list";
@@ -14,9 +15,6 @@ type StoreContext = EffectContext<StoreListState>;
 
 const refresh = (ctx: StoreContext) => ctx.dispatch(StoreListAction.action());
 const reload = (ctx: StoreContext) => ctx.dispatch(StoreListAction.upData());
-
-/** The inventory id of a goods item map, as its row reads it (0 when missing). */
-const inventoryId = (item: JsonMap): number => (typeof item.id === "number" ? item.id : 0);
 
 /** One page of the tab shown; a reply that comes after the user has left its tab or filter is dropped. */
 function tabLoader(ctx: StoreContext): PageLoader {
@@ -82,15 +80,7 @@ function changeType(value: string, ctx: StoreContext): void {
 
 function select(item: JsonMap, ctx: StoreContext): void {
   const state = ctx.state;
-  const id = inventoryId(item);
-  const at = state.chooseIdList.indexOf(id);
-  if (at >= 0) {
-    state.chooseList.splice(at, 1);
-    state.chooseIdList.splice(at, 1);
-  } else {
-    state.chooseIdList.push(id);
-    state.chooseList.push(item);
-  }
+  toggleChosen(state.chooseIdList, state.chooseList, item);
   updateAllSelect(state);
   refresh(ctx);
 }

@@ -1,4 +1,5 @@
 import { Stores } from "@/api/stores";
+import { type TierFilter, tierFilters } from "@/global/tier_filter";
 import type { GoodsCompleteItemActions } from "@/item/goods_complete_item/state";
 import { GoodsCompleteItemState, OrderTab } from "@/item/goods_complete_item/state";
 import { type GoodsItemActions, GoodsItemState, SAFE_BOX_TAB } from "@/item/goods_item/state";
@@ -18,12 +19,6 @@ export interface StoreTab {
   readonly safeFlag: number;
 }
 
-export interface TierFilter {
-  readonly title: string;
-  /** Sent as the goods list's "tab". */
-  readonly value: string;
-}
-
 export const GOODS_TAB = "未使用";
 
 const storeTabs = (): StoreTab[] => [
@@ -32,15 +27,6 @@ const storeTabs = (): StoreTab[] => [
   { title: OrderTab.pickUp, status: 10, safeFlag: 0 },
   { title: OrderTab.exchange, status: 11, safeFlag: 0 },
   { title: OrderTab.gift, status: 0, safeFlag: 0 },
-];
-
-const tierFilters = (): TierFilter[] => [
-  { title: "全部", value: "" },
-  { title: "普通", value: "D" },
-  { title: "隐藏", value: "C" },
-  { title: "欧皇", value: "B" },
-  { title: "超神", value: "A" },
-  { title: "其他", value: "OTHER" },
 ];
 
 const orderTabs: ReadonlySet<string> = new Set(Object.values(OrderTab));

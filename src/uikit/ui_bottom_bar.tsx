@@ -1,33 +1,42 @@
-// The bar at the foot of the address pages and its buttons.
+// The bar fixed at the foot of a page, and its buttons.
 import type { ReactNode } from "react";
 import { u } from "@/framework/scale";
 import { Constant } from "@/global/constant";
-import { argb, linearGradient } from "@/uikit/color";
-import type { Length } from "@/uikit/types";
-import { UIButton } from "@/uikit/ui_button";
-import { UIText } from "@/uikit/ui_text";
+import { argb, linearGradient } from "./color";
+import type { Length } from "./types";
+import { UIButton } from "./ui_button";
+import { UIText } from "./ui_text";
 
 const GRADIENT = [0xffffd6ae, 0xffff9b4c] as const;
 const HEIGHT = 88;
 
-export function BottomBar({ children }: { children: ReactNode }) {
+export interface UIBottomBarProps {
+  /** A line above the buttons (an agreement, a summary). */
+  above?: ReactNode;
+  /** The buttons, side by side. */
+  children: ReactNode;
+}
+
+export function UIBottomBar({ above, children }: UIBottomBarProps) {
   return (
     <div
       style={{
         flex: "none",
         display: "flex",
-        gap: u(24),
+        flexDirection: "column",
+        gap: u(20),
         padding: `${u(20)} ${u(32)} ${u(24)}`,
         background: argb(0xcc1f1c1a),
         borderTop: `1px solid ${argb(0x1affffff)}`,
       }}
     >
-      {children}
+      {above}
+      <div style={{ display: "flex", gap: u(24) }}>{children}</div>
     </div>
   );
 }
 
-export interface BarButtonProps {
+export interface UIBarButtonProps {
   title: string;
   onPressed: () => void;
   /** Default: the rest of the bar. */
@@ -36,7 +45,7 @@ export interface BarButtonProps {
   outlined?: boolean;
 }
 
-export function BarButton({ title, onPressed, width, outlined = false }: BarButtonProps) {
+export function UIBarButton({ title, onPressed, width, outlined = false }: UIBarButtonProps) {
   const radius = u(HEIGHT / 2);
   return (
     <div style={{ flex: width === undefined ? 1 : "none", display: "flex", minWidth: 0 }}>
