@@ -82,8 +82,9 @@ describe("seat chooser sheet", () => {
     return { ...mounted, closedWith };
   }
 
-  const seat = (n: number) => screen.queryByRole("button", { name: `${n}号` });
-  const taken = (n: number) => screen.queryByRole("img", { name: `${n}号已抽` });
+  // By label: a query by role weighs every one of the hundreds of seats' names, too slow on a busy machine.
+  const seat = (n: number) => screen.queryByLabelText(`${n}号`, { selector: "button" });
+  const taken = (n: number) => screen.queryByLabelText(`${n}号已抽`, { selector: '[role="img"]' });
   const tab = (title: string) => screen.getByRole("button", { name: title });
   const confirm = () => screen.getByRole("button", { name: /确认选择$/ });
 
