@@ -259,6 +259,7 @@ async function markSlide(page: Page): Promise<void> {
   await page.evaluate(
     ([start, end]) => {
       // Looked for on every frame: the slide starts by a script call that changes nothing an observer sees.
+      let started = false;
       const look = (): void => {
         const strips = document.querySelectorAll('[data-testid="lottery-strip"]');
         // The row of cards slides; the pictures' loading marks spin on their own.
@@ -267,9 +268,16 @@ async function markSlide(page: Page): Promise<void> {
           requestAnimationFrame(look);
           return;
         }
-        const delay = Math.max(...slides.map((slide) => Number(slide.effect?.getTiming().delay ?? 0)));
-        setTimeout(() => performance.mark(start), delay);
-        void Promise.all(slides.map((slide) => slide.finished)).then(() => performance.mark(end));
+        if (!started) {
+          started = true;
+          const delay = Math.max(...slides.map((slide) => Number(slide.effect?.getTiming().delay ?? 0)));
+          setTimeout(() => performance.mark(start), delay);
+        }
+        // A slide cancelled as the page settles is replaced by another: its end is looked for again.
+        Promise.all(slides.map((slide) => slide.finished)).then(
+          () => performance.mark(end),
+          () => requestAnimationFrame(look),
+        );
       };
       requestAnimationFrame(look);
     },
