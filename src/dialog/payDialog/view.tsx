@@ -5,7 +5,7 @@ import { NavigatorAction, navigateBack, popOwnRoute } from "@/global/action";
 import { agreementUrls } from "@/global/config";
 import { Constant } from "@/global/constant";
 import { UIAmountRow } from "@/uikit/ui_amount_row";
-import { UIBottomSheet } from "@/uikit/ui_bottom_sheet";
+import { UIBottomSheet, UISheetBody } from "@/uikit/ui_bottom_sheet";
 import { UIButton } from "@/uikit/ui_button";
 import { UIImage } from "@/uikit/ui_image";
 import { UIRadio } from "@/uikit/ui_radio";
@@ -92,17 +92,7 @@ export function payDialogView(state: PayDialogState, dispatch: Dispatch, service
       onClose={() => popOwnRoute(service)}
       onVeilTap={() => navigateBack(service)}
     >
-      <div
-        style={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: "auto",
-          display: "flex",
-          flexDirection: "column",
-          gap: u(24),
-          padding: `${u(8)} ${u(32)} ${u(32)}`,
-        }}
-      >
+      <UISheetBody padding={`${u(8)} ${u(32)} ${u(32)}`}>
         <PoolLine state={state} />
         <UIAmountRow
           icon="assets/image/ticket.png"
@@ -140,7 +130,7 @@ export function payDialogView(state: PayDialogState, dispatch: Dispatch, service
             onPressed={state.priced ? () => dispatch(PayDialogAction.submit()) : undefined}
           />
         </div>
-      </div>
+      </UISheetBody>
     </UIBottomSheet>
   );
 }
