@@ -181,3 +181,15 @@ registerRoute("onceFreedomDialogPage", () =>
   import("@/dialog/onceFreedomDialog/page").then((m) => m.OnceFreedomDialogPage),
 );
 registerRoute("boxResultPage", () => import("@/page/box/result/page").then((m) => m.BoxResultPage));
+registerRoute("exchangeDialogPage", () =>
+  import("@/dialog/exchangeDialog/page").then((m) => m.ExchangeDialogPage),
+);
+registerRoute("oneTouchExchangeDialogPage", () =>
+  import("@/dialog/oneTouchExchangeDialog/page").then((m) => m.OneTouchExchangeDialogPage),
+);
+registerRoute("transferUserDialogPage", () =>
+  import("@/dialog/transferUserDialog/page").then((m) => m.TransferUserDialogPage),
+);
+registerRoute("transferDialogPage", () =>
+  import("@/dialog/transferDialog/page").then((m) => m.TransferDialogPage),
+);
