@@ -6,6 +6,7 @@ import {
   type Browser,
   type BrowserContext,
   chromium,
+  type Locator,
   type Page,
   type Request,
   type Response,
@@ -195,18 +196,28 @@ export async function waitForOnlyRoute(page: Page, name: string): Promise<void> 
   await expect.poll(() => drawn.count(), { ...patient, message: "the routes that left are gone" }).toBe(1);
 }
 
+/** Opens the route `name` by the navigator's `push` or `showRoute` and waits until it shows. */
+async function openBy(page: Page, how: "push" | "showRoute", name: string, args: unknown): Promise<void> {
+  await page.evaluate(
+    ([open, route, routeArgs]) => {
+      void (Reflect.get(globalThis, "__navigator") as NavigatorHandle)[open](route as string, routeArgs);
+    },
+    [how, name, args] as const,
+  );
+  await waitForRoute(page, name);
+}
+
 /**
  * Opens the route `name` by the navigator, as a screen of the app would, and waits until it shows. For
  * reaching a screen whose own way in is not what a test is about; what it pops is not waited for.
  */
-export async function openRoute(page: Page, name: string, args?: unknown): Promise<void> {
-  await page.evaluate(
-    ([route, routeArgs]) => {
-      void (Reflect.get(globalThis, "__navigator") as NavigatorHandle).push(route as string, routeArgs);
-    },
-    [name, args] as const,
-  );
-  await waitForRoute(page, name);
+export function openRoute(page: Page, name: string, args?: unknown): Promise<void> {
+  return openBy(page, "push", name, args);
+}
+
+/** Shows the dialog route `name` modally, as `openRoute` opens a page. */
+export function openDialog(page: Page, name: string, args?: unknown): Promise<void> {
+  return openBy(page, "showRoute", name, args);
 }
 
 /**
@@ -228,6 +239,21 @@ export async function trackOpens(page: Page): Promise<() => Promise<RouteOpen[]>
     }
   });
   return () => page.evaluate(() => [...(Reflect.get(globalThis, "__opens") as RouteOpen[])]);
+}
+
+/** A finger held on the middle of `target` for `ms`, then lifted, as on a touch screen. */
+export async function longPress(page: Page, target: Locator, ms = 800): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error("nothing to press: the target is not on screen");
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [point] });
+    await page.waitForTimeout(ms);
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
 }
 
 // ---- the first run and the sign-in ----
@@ -284,7 +310,8 @@ export interface SignInOptions {
  * Answers the sign-in token the gateway issued.
  */
 export async function signIn(page: Page, { mobile = DEMO_MOBILE }: SignInOptions = {}): Promise<string> {
-  const opens = await trackOpens(page);
+  // Noted from here, so that a test can read every route the sign-in opened.
+  await trackOpens(page);
   const calls: Request[] = [];
   const noteCall = (call: Request) => calls.push(call);
   page.on("request", noteCall);
@@ -307,32 +334,12 @@ export async function signIn(page: Page, { mobile = DEMO_MOBILE }: SignInOptions
     if (!(await agreed.isChecked())) await form.getByText("我已阅读并同意").click();
     expect(await agreed.isChecked()).toBe(true);
 
-    const offersBefore = offersAskedFor(await opens());
     const signedIn = nextReply(page, "/api/account/login");
     await form.getByRole("button", { name: "验证码登录" }).click();
     const reply = await accepted(await signedIn, "the sign-in");
     const token = (reply.data as { tokenInfo?: { tokenValue?: unknown } } | undefined)?.tokenInfo?.tokenValue;
     if (typeof token !== "string") throw new Error("the sign-in issued no token");
-    await waitForOnlyRoute(page, "tabbarControllerPage");
-
-    // The home tab's start ends with the coupon check: an offer waits when its list is not empty.
-    const isCheck = async (call: Request) =>
-      isGatewayCall(call, "/api/coupon/listValidCoupon") &&
-      (await call.headerValue("Authentication")) === token;
-    let check: Request | undefined;
-    await expect
-      .poll(
-        async () => {
-          for (const call of calls) if (!check && (await isCheck(call))) check = call;
-          return check !== undefined;
-        },
-        { ...patient, message: "the home tab checks for coupons after the sign-in" },
-      )
-      .toBe(true);
-    const checked = await check?.response();
-    if (!checked) throw new Error("the coupon check got no reply");
-    const offer = await accepted(checked, "the coupon check");
-    if (Array.isArray(offer.data) && offer.data.length > 0) await closeCouponOffer(page, opens, offersBefore);
+    await closeCouponOfferAfterSignIn(page, token, calls);
     await waitForOnlyRoute(page, "tabbarControllerPage");
     return token;
   } finally {
@@ -340,23 +347,37 @@ export async function signIn(page: Page, { mobile = DEMO_MOBILE }: SignInOptions
   }
 }
 
-const offersAskedFor = (opens: readonly RouteOpen[]) =>
-  opens.filter((open) => open.name === COUPON_OFFER).length;
-
-/** The home tab asks for the coupon offer once more; once its page is built it shows, and is closed here. */
-async function closeCouponOffer(
+/**
+ * After a sign-in that issued `token`: waits until the sign-in page has gone and the home tab has checked
+ * for coupons with that token (`calls`: the gateway requests seen since before the sign-in), and closes the
+ * coupon offer it shows when coupons wait, by a tap beside its card, so nothing is claimed. The offer comes
+ * a moment after the tab frame: a test that waits for the frame alone waits for this first.
+ */
+export async function closeCouponOfferAfterSignIn(
   page: Page,
-  opens: () => Promise<RouteOpen[]>,
-  askedBefore: number,
+  token: string,
+  calls: readonly Request[],
 ): Promise<void> {
+  await waitForRouteClosed(page, "userLoginPage");
+  await waitForRoute(page, "tabbarControllerPage");
+  // The home tab's start ends with the coupon check: an offer waits when its list is not empty.
+  const isCheck = async (call: Request) =>
+    isGatewayCall(call, "/api/coupon/listValidCoupon") &&
+    (await call.headerValue("Authentication")) === token;
+  let check: Request | undefined;
   await expect
-    .poll(async () => offersAskedFor(await opens()), {
-      ...patient,
-      message: "the home tab asks for the coupon offer",
-    })
-    .toBeGreaterThan(askedBefore);
-  await page.evaluate(() => (Reflect.get(globalThis, "__navigator") as NavigatorHandle).whenIdle());
-  if (!(await isRouteOpen(page, COUPON_OFFER))) return; // not built yet: nothing was shown
+    .poll(
+      async () => {
+        for (const call of calls) if (!check && (await isCheck(call))) check = call;
+        return check !== undefined;
+      },
+      { ...patient, message: "the home tab checks for coupons after the sign-in" },
+    )
+    .toBe(true);
+  const checked = await check?.response();
+  if (!checked) throw new Error("the coupon check got no reply");
+  const offer = await accepted(checked, "the coupon check");
+  if (!Array.isArray(offer.data) || offer.data.length === 0) return;
   await waitForRoute(page, COUPON_OFFER);
   await waitForOverlayDown(page);
   // Beside the card, above it: the veil, which closes the offer without claiming.
@@ -370,10 +391,44 @@ export async function agreeAndSignIn(page: Page, options: SignInOptions = {}): P
   return signIn(page, options);
 }
 
+// ---- gestures ----
+
+export interface Point {
+  x: number;
+  y: number;
+}
+
+/**
+ * One finger from `from` to `to` (CSS px in the viewport) in `steps` moves over about `durationMs`, then
+ * lifted: a swipe through a carousel, a drag of a list, a pull at its ends.
+ */
+export async function swipe(
+  page: Page,
+  from: Point,
+  to: Point,
+  { steps = 10, durationMs = 200 }: { steps?: number; durationMs?: number } = {},
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [from] });
+    for (let step = 1; step <= steps; step++) {
+      const at = {
+        x: from.x + ((to.x - from.x) * step) / steps,
+        y: from.y + ((to.y - from.y) * step) / steps,
+      };
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [at] });
+      await page.waitForTimeout(durationMs / steps);
+    }
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
+}
+
 // ---- speed ----
 
 /** Sets how many times slower the page's CPU runs (1: full speed); answers the undo. */
-async function throttleCpu(page: Page, rate: number): Promise<() => Promise<void>> {
+export async function throttleCpu(page: Page, rate: number): Promise<() => Promise<void>> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate });
   return async () => {
@@ -457,6 +512,57 @@ export async function measureLongTasks(page: Page, options: LongTaskOptions): Pr
   } finally {
     await unthrottle();
   }
+}
+
+/** The few fields of the browser's own trace events read here. */
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { data?: { url?: string } };
+}
+
+/**
+ * How long each task ran, in whole milliseconds, in which the browser took in a reply to a call whose address
+ * contains `path` while `run` went on, read from the browser's own trace. A reply's task holds everything its
+ * handlers do before they wait again.
+ */
+export async function replyTasksWhile<T>(
+  page: Page,
+  path: string,
+  run: () => Promise<T>,
+): Promise<{ result: T; replyTasks: number[] }> {
+  const browser = page.context().browser();
+  if (!browser) throw new Error("no browser to trace");
+  await browser.startTracing(undefined, {
+    categories: ["toplevel", "devtools.timeline"],
+  });
+  let trace: Buffer;
+  let result: T;
+  try {
+    result = await run();
+  } finally {
+    trace = await browser.stopTracing();
+  }
+  const events = (JSON.parse(trace.toString()) as { traceEvents: TraceEvent[] }).traceEvents;
+  const tasks = events.filter((event) => event.name === "ThreadControllerImpl::RunTask" && event.ph === "X");
+  const loads = events.filter((event) => event.name === "XHRLoad" && event.args?.data?.url?.includes(path));
+  const replyTasks = loads.map((load) => {
+    const around = tasks.filter(
+      (task) =>
+        task.pid === load.pid &&
+        task.tid === load.tid &&
+        task.ts <= load.ts &&
+        load.ts <= task.ts + (task.dur ?? 0),
+    );
+    return around.length === 0
+      ? Number.NaN
+      : Math.round(Math.max(...around.map((task) => task.dur ?? 0)) / 1000);
+  });
+  return { result, replyTasks };
 }
 
 /** Frames drawn over a window, from `requestAnimationFrame` timestamps. */

@@ -4,14 +4,15 @@ import { describe, expect, it } from "vitest";
 import { seedPools } from "../src/sandbox/data/pool_seeds";
 import {
   agree,
-  bestOf,
   GATEWAY_HOST,
   type LongTasks,
   launchForFile,
   measureLongTasks,
   openApp,
   patient,
+  replyTasksWhile,
   shot,
+  throttleCpu,
   trackOpens,
 } from "./harness";
 
@@ -60,6 +61,44 @@ describe("home tab", () => {
     await shot(page, "home-top");
     await showPools(page);
     await shot(page, "home-all");
+  });
+
+  it("keeps room for the pools from the start that the drawn rows fill exactly", async () => {
+    const context = await newPhone();
+    const page = await openHome(context);
+    await expect.poll(() => poolsListed(page), patient).toEqual(ALL);
+    const { room, rows } = await page
+      .locator(".box-item")
+      .first()
+      .evaluate((first) => {
+        const list = first.parentElement as HTMLElement;
+        const all = [...list.children] as HTMLElement[];
+        // Every row laid out as it is, not at the height it takes while off screen.
+        for (const row of all) row.style.contentVisibility = "visible";
+        return {
+          room: list.getBoundingClientRect().height,
+          rows: all.reduce((sum, row) => sum + row.getBoundingClientRect().height, 0),
+        };
+      });
+    expect(Math.abs(room - rows)).toBeLessThan(1);
+  });
+
+  it("drifts the winners left at about 50 px a second, from three seconds after they show", async () => {
+    const context = await newPhone();
+    const page = await openHome(context);
+    const ticker = page.getByRole("marquee");
+    await expect.poll(() => ticker.getByText(/获得$/).count(), patient).toBeGreaterThan(3);
+    const rowLeft = () =>
+      ticker.evaluate((marquee) => marquee.firstElementChild?.getBoundingClientRect().left ?? 0);
+    const still = await rowLeft();
+    await expect.poll(rowLeft, patient).toBeLessThan(still - 5);
+    const from = await rowLeft();
+    const fromAt = Date.now();
+    await page.waitForTimeout(2000);
+    const speed = (from - (await rowLeft())) / ((Date.now() - fromAt) / 1000);
+    expect(speed).toBeGreaterThan(35);
+    expect(speed).toBeLessThan(65);
+    await shot(page, "home-ticker-moving");
   });
 
   it("tells the pools apart: prices, special and struck prices, tags, trials and who is taking part", async () => {
@@ -123,6 +162,7 @@ describe("home tab", () => {
 
 const HOST = `https://${GATEWAY_HOST}`;
 const POOL_COUNT = 99;
+const POOL_LIST = "/api/luckPool/list";
 const LONG_TASK_MS = 50;
 // What fails the run: twice the goal, so a noisy shared machine cannot fail CI on its own, while a render
 // that draws the rows in one go (several hundred milliseconds at 4×) still does.
@@ -181,7 +221,7 @@ async function serveShop(context: BrowserContext, poolsHeld: Promise<void>): Pro
         );
       case "/api/app/message":
         return route.fulfill(reply([{ title: "新品上架：星河漫游系列限时开抽" }, { title: "满 5 件包邮" }]));
-      case "/api/luckPool/list":
+      case POOL_LIST:
         await poolsHeld;
         return route.fulfill(reply(shopPools()));
       default:
@@ -194,7 +234,8 @@ async function serveShop(context: BrowserContext, poolsHeld: Promise<void>): Pro
 const RENDER_START = "pool-rows:first";
 const RENDER_END = "pool-rows:all";
 
-async function measureFirstRender(): Promise<LongTasks> {
+/** A fresh home tab on the shop of 99 pools, whose pool list comes only when `release` is called. */
+async function homeWithPoolsHeld(): Promise<{ context: BrowserContext; page: Page; release: () => void }> {
   const context = await newPhone({ serviceWorkers: "block" });
   let release = () => {};
   await serveShop(
@@ -205,25 +246,39 @@ async function measureFirstRender(): Promise<LongTasks> {
   );
   const page = await openHome(context);
   await page.waitForTimeout(1000);
+  return { context, page, release };
+}
+
+/** Marks the first pool row drawn with `start` and the frame after the last with `end`, if given. */
+function markRows(page: Page, start: string, end: string | null): Promise<void> {
+  return page.evaluate(
+    ([count, first, last]) => {
+      // Rows noted without polling (a live list costs nothing to ask); the render ends with the frame that
+      // draws the last row.
+      const rows = document.getElementsByClassName("box-item");
+      new MutationObserver((_records, observer) => {
+        if (rows.length > 0 && performance.getEntriesByName(first).length === 0) performance.mark(first);
+        if (last === null) {
+          if (rows.length > 0) observer.disconnect();
+          return;
+        }
+        if (rows.length < count) return;
+        observer.disconnect();
+        requestAnimationFrame(() => requestAnimationFrame(() => performance.mark(last)));
+      }).observe(document.body, { childList: true, subtree: true });
+    },
+    [POOL_COUNT, start, end] as const,
+  );
+}
+
+async function measureFirstRender(): Promise<LongTasks> {
+  const { context, page, release } = await homeWithPoolsHeld();
   const tasks = await measureLongTasks(page, {
     cpuRate: 4,
     startMark: RENDER_START,
     endMark: RENDER_END,
     run: async () => {
-      await page.evaluate(
-        ([count, start, end]) => {
-          // Rows noted without polling (a live list costs nothing to ask); the render ends with the frame
-          // that draws the last row.
-          const rows = document.getElementsByClassName("box-item");
-          new MutationObserver((_records, observer) => {
-            if (rows.length > 0 && performance.getEntriesByName(start).length === 0) performance.mark(start);
-            if (rows.length < count) return;
-            observer.disconnect();
-            requestAnimationFrame(() => requestAnimationFrame(() => performance.mark(end)));
-          }).observe(document.body, { childList: true, subtree: true });
-        },
-        [POOL_COUNT, RENDER_START, RENDER_END] as const,
-      );
+      await markRows(page, RENDER_START, RENDER_END);
       release();
     },
   });
@@ -233,26 +288,58 @@ async function measureFirstRender(): Promise<LongTasks> {
   return tasks;
 }
 
+/** The task in which the pool list's reply is taken in (read, logged, parsed into the store), traced. */
+async function measureReplyTask(): Promise<number> {
+  const { context, page, release } = await homeWithPoolsHeld();
+  const unthrottle = await throttleCpu(page, 4);
+  try {
+    // Traced only up to the first row: tracing slows the page down, and the render is measured untraced.
+    const { replyTasks } = await replyTasksWhile(page, POOL_LIST, async () => {
+      await markRows(page, RENDER_START, null);
+      release();
+      await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, RENDER_START, {
+        timeout: 60_000,
+        polling: 500,
+      });
+    });
+    return replyTasks[0] ?? Number.NaN;
+  } finally {
+    await unthrottle();
+    await context.close();
+  }
+}
+
+const RUNS = 5;
+const median = (values: readonly number[]): number => [...values].sort((a, b) => a - b)[values.length >> 1];
+
 describe("the home tab's first full render of 99 pools, 4× slower CPU", () => {
-  it(`keeps every task of the first render short (goal ${LONG_TASK_MS} ms)`, {
-    timeout: 240_000,
+  it(`keeps every task of the first render short in each of ${RUNS} runs (goal ${LONG_TASK_MS} ms)`, {
+    timeout: 300_000,
   }, async () => {
-    // A shared machine makes single timings noisy: the best of up to five runs counts.
-    const longest = (run: LongTasks) => Math.max(0, ...run.during);
-    const { best } = await bestOf(
-      5,
-      async () => {
-        const run = await measureFirstRender();
-        console.log(
-          `first render of ${POOL_COUNT} pools: ${run.windowMs} ms; long tasks ${JSON.stringify(run.during)}` +
-            ` (before it ${JSON.stringify(run.before)}, after it ${JSON.stringify(run.after)})`,
-        );
-        return run;
-      },
-      longest,
-      LONG_TASK_MS,
+    const longest: number[] = [];
+    for (let run = 1; run <= RUNS; run++) {
+      const tasks = await measureFirstRender();
+      longest.push(Math.max(0, ...tasks.during));
+      console.log(
+        `run ${run}: first render of ${POOL_COUNT} pools ${tasks.windowMs} ms; long tasks ` +
+          `${JSON.stringify(tasks.during)} (before it ${JSON.stringify(tasks.before)}, after it ` +
+          `${JSON.stringify(tasks.after)})`,
+      );
+    }
+    console.log(
+      `longest task of each run: ${longest.join(", ")} ms (goal: all at or below ${LONG_TASK_MS} ms)`,
     );
-    console.log(`longest task of the best run: ${best} ms (goal ${LONG_TASK_MS} ms)`);
-    expect(best).toBeLessThanOrEqual(LONG_TASK_GATE_MS);
+    // A shared machine makes single runs noisy: the middle run is what fails the test.
+    expect(median(longest)).toBeLessThanOrEqual(LONG_TASK_GATE_MS);
+  });
+
+  it(`takes the pool list's reply in within a short task (goal ${LONG_TASK_MS} ms)`, {
+    timeout: 300_000,
+  }, async () => {
+    const tasks: number[] = [];
+    for (let run = 0; run < RUNS; run++) tasks.push(await measureReplyTask());
+    console.log(`the pool list reply's task in each run: ${tasks.join(", ")} ms (goal ${LONG_TASK_MS} ms)`);
+    expect(tasks.every(Number.isFinite)).toBe(true);
+    expect(median(tasks)).toBeLessThanOrEqual(LONG_TASK_GATE_MS);
   });
 });

@@ -1,6 +1,14 @@
 import type { BrowserContext, Page, Request } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
-import { GATEWAY_HOST, launchForFile, openApp, shot, tabButton, waitForOnlyRoute } from "./harness";
+import {
+  closeCouponOfferAfterSignIn,
+  GATEWAY_HOST,
+  launchForFile,
+  openApp,
+  shot,
+  tabButton,
+  waitForOnlyRoute,
+} from "./harness";
 
 /** Room for page loads, slides and gateway round trips on a busy machine. */
 const soon = { timeout: 10_000 };
@@ -50,8 +58,9 @@ const signInPage = () => page.locator('[data-route="userLoginPage"]');
 const sheet = () => page.getByRole("dialog", { name: "本机号码一键登录" });
 const sendButton = () => signInPage().getByRole("button", { name: /获取验证码|重新获取/ });
 
-/** The sign-in page is gone and the tab frame is the only route. */
+/** The sign-in page is gone and the tab frame is the only route, the coupon offer of the sign-in closed. */
 async function onTabFrameAlone(): Promise<void> {
+  await closeCouponOfferAfterSignIn(page, await issuedToken(), calls);
   await waitForOnlyRoute(page, "tabbarControllerPage");
   expect(await tabButton(page, "首页").isVisible()).toBe(true);
   expect(await page.locator("[data-route]").count()).toBe(1);

@@ -57,6 +57,11 @@ describe("the welfare rooms", () => {
     await expect
       .poll(async () => (await opens()).map((open) => open.name), patient)
       .toContain("ruleDialogPage");
+    await waitForRoute(page, "ruleDialogPage");
+    await page.waitForTimeout(300);
+    await shot(page, "welfare-rules");
+    await routeLayer(page, "ruleDialogPage").getByRole("button", { name: "我知道了" }).click();
+    await waitForRouteClosed(page, "ruleDialogPage");
 
     const search = page.getByRole("textbox", { name: "输入房间名称" });
     await search.fill("口令");

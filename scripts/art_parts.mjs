@@ -2,7 +2,7 @@
 // outlined lettering, and writing a set of SVG pictures out as PNG files through Chromium.
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
-import { withRasteriser } from "./svg_to_png.mjs";
+import { sparkle as starAt, withRasteriser } from "./svg_art.mjs";
 
 /** The CJK face the machine has (WenQuanYi Micro Hei on Debian). */
 export const FACE = "'WenQuanYi Micro Hei', 'Noto Sans CJK SC', sans-serif";
@@ -33,9 +33,9 @@ export const defs = `
     <feDropShadow dx="0" dy="6" stdDeviation="6" flood-color="#000" flood-opacity="0.45"/>
   </filter>`;
 
+/** The shared sparkle, in these pictures' light colour unless told otherwise. */
 export function sparkle(x, y, r, color = "#FFF6E8", opacity = 0.9) {
-  const w = r * 0.28;
-  return `<path d="M${x} ${y - r}L${x + w} ${y}L${x} ${y + r}L${x - w} ${y}Z M${x - r} ${y}L${x} ${y - w}L${x + r} ${y}L${x} ${y + w}Z" fill="${color}" opacity="${opacity}"/>`;
+  return starAt(x, y, r, opacity, color);
 }
 
 /** Lettering with a dark outline under it, so it reads on any fill. */

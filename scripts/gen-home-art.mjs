@@ -4,7 +4,7 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { withRasteriser } from "./svg_to_png.mjs";
+import { rasterize, sparkle } from "./svg_art.mjs";
 
 const OUT = join(dirname(fileURLToPath(import.meta.url)), "..", "public", "assets", "image");
 const W = 1372;
@@ -21,11 +21,6 @@ function parcel(cx, cy, s) {
     <polygon points="${p(-44, -36.5)} ${p(-30, -41.8)} ${p(50, -11.8)} ${p(36, -6.5)}" fill="#1F1C1A" opacity="0.55"/>
     <polygon points="${p(36, -6.5)} ${p(50, -11.8)} ${p(50, 58)} ${p(36, 63.3)}" fill="#1F1C1A" opacity="0.45"/>
     <polygon points="${p(-62, 20)} ${p(-18, 36.5)} ${p(-18, 48)} ${p(-62, 31.5)}" fill="#FFF3E6" opacity="0.7"/>`;
-}
-
-function sparkle(x, y, r, opacity) {
-  const w = r * 0.28;
-  return `<path d="M${x} ${y - r}L${x + w} ${y}L${x} ${y + r}L${x - w} ${y}Z M${x - r} ${y}L${x} ${y - w}L${x + r} ${y}L${x} ${y + w}Z" fill="#FFD6AE" opacity="${opacity}"/>`;
 }
 
 const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${H}" viewBox="0 0 ${W} ${H}">
@@ -58,9 +53,7 @@ const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${H}" 
   ${sparkle(W - 92, 238, 8, 0.5)}
 </svg>`;
 
-await withRasteriser(async (rasterise) => {
-  const png = await rasterise(svg, W, H);
-  mkdirSync(OUT, { recursive: true });
-  writeFileSync(join(OUT, "pickUpBox.png"), png);
-  console.log(`pickUpBox.png: ${png.length} bytes`);
-});
+const [png] = await rasterize([{ svg, width: W, height: H }]);
+mkdirSync(OUT, { recursive: true });
+writeFileSync(join(OUT, "pickUpBox.png"), png);
+console.log(`pickUpBox.png: ${png.length} bytes`);

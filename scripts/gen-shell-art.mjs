@@ -4,13 +4,12 @@
 // browser the browser tests use); PNG is kept for the logo, which the phones' own launch artwork starts
 // from, and for the empty-list picture. The splash is the launch picture of index.html, drawn by Chromium.
 // Run: node scripts/gen-shell-art.mjs   (CHROMIUM_PATH, or `chromium` on PATH)
-import { execFileSync } from "node:child_process";
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { deflateSync } from "node:zlib";
-import { chromium } from "playwright-core";
 import { launchPicture, launchPictureHtml } from "../src/page/onLaunch/launch_picture.mjs";
+import { launchChromium } from "./svg_art.mjs";
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), "..");
 const PUBLIC = join(ROOT, "public");
@@ -385,11 +384,6 @@ function emptyBox() {
 
 // ---- output ----
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync("sh", ["-c", "command -v chromium || command -v chromium-browser"]).toString().trim();
-}
-
 /**
  * PNG → WebP through a canvas of the page, lossy at `quality` (0–1). With `ground` (a CSS colour) the
  * picture is laid on it first: an opaque picture needs no alpha plane, which costs more than the colours.
@@ -452,10 +446,7 @@ const pictures = [
   ["onLaunchF", launchStrip, 0.8],
   ["empty", emptyBox, null],
 ];
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: ["--disable-background-networking", "--disable-component-update", "--disable-sync", "--no-first-run"],
-});
+const browser = await launchChromium();
 try {
   const page = await browser.newPage();
   for (const [name, draw, quality, ground] of pictures) {

@@ -4,18 +4,12 @@
 // "assets/svg/create.svg") and the sandbox's group QR code ("qrcode/welfare-group.png").
 // Pictures are written as SVG and rasterised by Chromium, the browser the browser tests use.
 // Run: node scripts/gen-welfare-art.mjs   (CHROMIUM_PATH, or `chromium` on PATH)
-import { execFileSync } from "node:child_process";
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { chromium } from "playwright-core";
+import { sparkle, writePngs } from "./svg_art.mjs";
 
 const PUBLIC = join(dirname(fileURLToPath(import.meta.url)), "..", "public");
-
-function sparkle(x, y, r, opacity, color = "#FFD6AE") {
-  const w = r * 0.28;
-  return `<path d="M${x} ${y - r}L${x + w} ${y}L${x} ${y + r}L${x - w} ${y}Z M${x - r} ${y}L${x} ${y - w}L${x + r} ${y}L${x} ${y + w}Z" fill="${color}" opacity="${opacity}"/>`;
-}
 
 /** A square prize plate: a warm glow on a dark rounded tile with a gold rim. */
 function prizePlate(size) {
@@ -145,11 +139,6 @@ const createIcon = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48" 
 </svg>
 `;
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync("sh", ["-c", "command -v chromium || command -v chromium-browser"]).toString().trim();
-}
-
 const pictures = [
   ["assets/image/goodsBg240.png", prizePlate(240)],
   ["assets/image/goodsBg440.png", prizePlate(440)],
@@ -166,21 +155,9 @@ for (const [path, svg] of [
   console.log(`${path}: ${svg.length} bytes`);
 }
 
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: ["--disable-background-networking", "--disable-component-update", "--disable-sync", "--no-first-run"],
-});
-try {
-  for (const [path, svg] of pictures) {
+await writePngs(
+  pictures.map(([path, svg]) => {
     const [, width, height] = /width="(\d+)" height="(\d+)"/.exec(svg).map(Number);
-    const page = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: 1 });
-    await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
-    const png = await page.locator("svg").screenshot({ omitBackground: true });
-    await page.close();
-    mkdirSync(dirname(join(PUBLIC, path)), { recursive: true });
-    writeFileSync(join(PUBLIC, path), png);
-    console.log(`${path}: ${png.length} bytes`);
-  }
-} finally {
-  await browser.close();
-}
+    return { path: join(PUBLIC, path), svg, width, height };
+  }),
+);

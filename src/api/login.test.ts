@@ -4,6 +4,7 @@ import { getAssetsLogin, getAssetsToken, setAssetsLogin, setAssetsToken } from "
 import { ModelReadError } from "@/model/read";
 import { issueToken } from "@/sandbox/auth";
 import { DEMO_USER_ID } from "@/sandbox/data/accounts";
+import { logsPrinted } from "@/utils/nslog";
 import { useFacadeGateway } from "./facade_testing";
 import { Login } from "./login";
 import { User } from "./user";
@@ -57,6 +58,7 @@ describe("the Login facade", () => {
     expect(currentToken).toBe(token);
     expect(await getAssetsLogin()).toBe(true);
     expect(JSON.stringify({ ...localStorage })).not.toContain(token);
+    await logsPrinted();
     const printed = vi.mocked(console.log).mock.calls.flat().join("\n");
     expect(printed).toContain('"tokenValue":"***"');
     expect(printed).not.toContain(token);

@@ -1,4 +1,5 @@
 import { type Json, ModelReadError } from "@/model/read";
+import { logsPrinted } from "@/utils/nslog";
 import { useFacadeGateway } from "./facade_testing";
 import { Stores } from "./stores";
 
@@ -134,6 +135,7 @@ describe("the Stores facade", () => {
       await call().catch(() => undefined);
       expect(sent).toEqual([expect.objectContaining({ method, path, query, body })]);
       expect(loading).toEqual(["加载中..."]);
+      await logsPrinted();
       expect(console.log).toHaveBeenCalledWith('NSLog:{"marker":"payload-seen"}');
     },
   );
@@ -142,6 +144,7 @@ describe("the Stores facade", () => {
     answer("/api/luckInventory/addToSafe", { code: 0 });
     answer("/api/luckInventory/addToSafe", () => Response.error());
     expect(await Stores.addToSafe([1])).toBe(false);
+    await logsPrinted();
     expect(console.log).toHaveBeenLastCalledWith("NSLog:null");
   });
 

@@ -1,4 +1,5 @@
 import type { Json } from "@/model/read";
+import { logsPrinted } from "@/utils/nslog";
 import { useFacadeGateway } from "./facade_testing";
 import { Welfare } from "./welfare";
 
@@ -87,6 +88,7 @@ describe("the Welfare facade", () => {
   it("never prints the room password", async () => {
     answer("/api/luckRoom/participate", { code: 1, msg: "口令错误" });
     await Welfare.inJoin(12, { password: "shanhai-secret" });
+    await logsPrinted();
     const printed = vi.mocked(console.log).mock.calls.flat().join("\n");
     expect(printed).toContain("/api/luckRoom/participate");
     expect(printed).not.toContain("shanhai-secret");

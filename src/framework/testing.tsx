@@ -45,6 +45,31 @@ export function mountNavigator(
   return { nav, ...render(strict ? <StrictMode>{host}</StrictMode> : host) };
 }
 
+export interface ShownDialog extends MountedNavigator {
+  /** The value the dialog is closed with. */
+  popped: Promise<unknown>;
+}
+
+/**
+ * A navigator whose route table is `pages`, with the routes of `stack` opened in order (the first as the
+ * bottom route, the others pushed) and the dialog `name` shown over them with `args`, drawn.
+ */
+export async function showOver(
+  pages: Readonly<Record<string, PageDefinition>>,
+  stack: readonly string[],
+  name: string,
+  args?: RouteArgs,
+): Promise<ShownDialog> {
+  const mounted = mountNavigator(pages, stack[0]);
+  let popped: Promise<unknown> = Promise.resolve();
+  await act(async () => {
+    for (const page of stack.slice(1)) void mounted.nav.push(page);
+    popped = mounted.nav.showRoute(name, args);
+    await mounted.nav.whenIdle();
+  });
+  return { ...mounted, popped };
+}
+
 /** Lets every open asked for so far apply, and React draw it. */
 export async function settle(nav: Navigator): Promise<void> {
   await act(async () => {

@@ -128,6 +128,55 @@ describe("ShowAction.showDialog", () => {
   });
 });
 
+describe("ShowAction.showChoice", () => {
+  async function choose(tap: (choice: HTMLElement) => void) {
+    const { nav } = await setup();
+    const answers: Array<number | undefined> = [];
+    await navigate(nav, () => {
+      void ShowAction.init(contexts.tabbarControllerPage)
+        .showChoice(["保存图片", "分享"])
+        .then((v) => answers.push(v));
+    });
+    const choice = screen.getByRole("dialog", { name: "保存图片、分享" });
+    tap(choice);
+    await waitFor(() => expect(nav.depth).toBe(1));
+    return answers;
+  }
+
+  it("answers the index of the choice tapped, once", async () => {
+    const answers = await choose(() => {
+      fireEvent.click(screen.getByRole("button", { name: "分享" }));
+      fireEvent.click(screen.getByRole("button", { name: "保存图片" }));
+    });
+    expect(answers).toEqual([1]);
+  });
+
+  it("takes no release of a press that began before it opened (the long press that opened it)", async () => {
+    const { nav } = await setup();
+    const answers: Array<number | undefined> = [];
+    await navigate(nav, () => {
+      void ShowAction.init(contexts.tabbarControllerPage)
+        .showChoice(["保存图片"])
+        .then((v) => answers.push(v));
+    });
+    const option = screen.getByRole("button", { name: "保存图片" });
+    fireEvent.click(option, { detail: 1 });
+    await settle(nav);
+    expect(answers).toEqual([]);
+    fireEvent.pointerDown(option);
+    fireEvent.click(option, { detail: 1 });
+    await waitFor(() => expect(answers).toEqual([0]));
+  });
+
+  it("answers nothing for a tap beside the card, and none on the card between the choices", async () => {
+    const answers = await choose((choice) => {
+      fireEvent.click(choice);
+      fireEvent.click(choice.parentElement as HTMLElement);
+    });
+    expect(answers).toEqual([undefined]);
+  });
+});
+
 describe("leaving a dialog", () => {
   it.each([
     ["popping its own route", (ctx: EffectContext<Plain>) => popOwnRoute(ctx, "picked")],

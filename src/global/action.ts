@@ -4,6 +4,7 @@ import { createElement } from "react";
 import type { NavContext } from "@/framework/nav_context";
 import { navigator } from "@/framework/navigator";
 import type { RouteArgs } from "@/framework/store";
+import { UIChoiceDialog } from "@/uikit/ui_choice_dialog";
 import { DialogState, UIDialog } from "@/uikit/ui_dialog";
 import { TimeUtil } from "@/utils/time_util";
 import type { RouteName } from "./route";
@@ -78,6 +79,14 @@ export class ShowAction {
       }),
     );
     return shown.then((value) => (typeof value === "boolean" ? value : undefined));
+  }
+
+  /** A plain choice of `options`: the index of the one tapped, undefined for a tap beside it. */
+  showChoice(options: readonly string[]): Promise<number | undefined> {
+    const shown = navOf(this.context).navigator.showView("UIChoiceDialog", (choiceNav) =>
+      createElement(UIChoiceDialog, { options, onResult: (index) => choiceNav.pop(index) }),
+    );
+    return shown.then((value) => (typeof value === "number" ? value : undefined));
   }
 }
 

@@ -173,6 +173,28 @@ registerRoute("welfareRecordDialogPage", () =>
 registerRoute("welfareWinerRecordDialogPage", () =>
   import("@/dialog/welfareWinerRecordDialog/page").then((m) => m.WelfareWinerRecordDialogPage),
 );
+registerRoute("ruleDialogPage", () => import("@/dialog/ruleDialog/page").then((m) => m.RuleDialogPage));
+registerRoute("goodsInfoDialogPage", () =>
+  import("@/dialog/goodsInfoDialog/page").then((m) => m.GoodsInfoDialogPage),
+);
+registerRoute("buyRecordDialogPage", () =>
+  import("@/dialog/buyRecordDialog/page").then((m) => m.BuyRecordDialogPage),
+);
+registerRoute("boxGoodsDetailPage", () =>
+  import("@/page/box/goodsDetail/page").then((m) => m.BoxGoodsDetailPage),
+);
+registerRoute("userSettingPage", () => import("@/page/user/setting/page").then((m) => m.UserSettingPage));
+registerRoute("deletionDialogPage", () =>
+  import("@/dialog/deletionDialog/page").then((m) => m.DeletionDialogPage),
+);
+registerRoute("editUserDialogPage", () =>
+  import("@/dialog/editUserDialog/page").then((m) => m.EditUserDialogPage),
+);
+registerRoute("qrCodeDialogPage", () => import("@/dialog/qrCodeDialog/page").then((m) => m.QrCodeDialogPage));
+registerRoute("userMsgPage", () => import("@/page/user/msg/page").then((m) => m.UserMsgPage));
+registerRoute("unclaimedCouponDialogPage", () =>
+  import("@/dialog/unclaimedCouponDialog/page").then((m) => m.UnclaimedCouponDialogPage),
+);
 registerRoute("boxOncePage", () => import("@/page/box/once/page").then((m) => m.BoxOncePage));
 registerRoute("onceChangeDialogPage", () =>
   import("@/dialog/onceChangeDialog/page").then((m) => m.OnceChangeDialogPage),

@@ -141,6 +141,16 @@ describe("carousel", () => {
     expect(onChange).toHaveBeenCalledExactlyOnceWith(3);
   });
 
+  it.each([
+    [-2, "一"],
+    [9, "四"],
+    [Number.NaN, "一"],
+  ])("a start index of %s, outside the pages, opens on %s", (startIndex, first) => {
+    const { container } = setUp({ autoplay: false, startIndex });
+    const shown = [...container.querySelectorAll("button")].filter((b) => !b.closest('[aria-hidden="true"]'));
+    expect(shown[currentDot(container)]).toHaveTextContent(first);
+  });
+
   it("shows each page once to assistive technology: the copies at the ends are hidden", () => {
     setUp();
     expect(screen.getAllByRole("button").map((button) => button.textContent)).toEqual(pages);

@@ -45,7 +45,7 @@ const FLICK_PX_PER_MS = 0.4;
 const onPage = (at: number, count: number): number => (at === 0 ? count : at === count + 1 ? 1 : at);
 
 const startOf = (startIndex: number, count: number): number =>
-  count === 0 ? 0 : Math.min(Math.max(Math.trunc(startIndex), 0), count - 1);
+  count === 0 ? 0 : Math.min(Math.max(Math.trunc(startIndex) || 0, 0), count - 1);
 
 /**
  * Pages that loop, turning by themselves or by swipes; one page stands still. The first page is drawn at
@@ -58,7 +58,7 @@ export function UICarousel<T>(props: UICarouselProps<T>) {
   const start = startOf(startIndex, items.length);
   if (!ready || items.length < 2) {
     return (
-      <div style={{ width, height, overflow: "hidden" }}>
+      <div data-carousel="" style={{ width, height, overflow: "hidden" }}>
         {items.length > 0 && itemBuilder(start, items[start])}
       </div>
     );
@@ -218,6 +218,7 @@ function Track<T>({
   ];
   return (
     <div
+      data-carousel=""
       style={{
         position: "relative",
         width,

@@ -14,7 +14,11 @@ export interface UIImageProps {
   /** Corner radius of the clip (default 5). */
   radius?: Length;
   decoration?: Decoration;
+  /** How the picture takes its box: stretched to it (the default) or cropped to fill it. */
+  fit?: ImageFit;
 }
+
+export type ImageFit = "fill" | "cover";
 
 export type ImageSource = "empty" | "asset" | "network";
 
@@ -66,7 +70,8 @@ function Picture({
   network,
   width,
   height,
-}: { src: string; network: boolean } & Pick<UIImageProps, "width" | "height">) {
+  fit,
+}: { src: string; network: boolean; fit: ImageFit } & Pick<UIImageProps, "width" | "height">) {
   const [phase, setPhase] = useState<Phase>("loading");
   if (phase === "failed") return <ErrorMark />;
   return (
@@ -81,7 +86,7 @@ function Picture({
           display: phase === "ready" ? "block" : "none",
           width,
           height: height ?? "auto",
-          objectFit: "fill",
+          objectFit: fit,
           ...(network ? UIKit.colorFilter : undefined),
         }}
       />
@@ -90,7 +95,16 @@ function Picture({
 }
 
 /** A picture from the assets or the network in a rounded clip, with its loading and error marks. */
-export function UIImage({ src, width, height, margin, padding, radius = 5, decoration }: UIImageProps) {
+export function UIImage({
+  src,
+  width,
+  height,
+  margin,
+  padding,
+  radius = 5,
+  decoration,
+  fit = "fill",
+}: UIImageProps) {
   const source = imageSource(src);
   return (
     <div
@@ -121,7 +135,14 @@ export function UIImage({ src, width, height, margin, padding, radius = 5, decor
         {source === "empty" ? (
           <LoadingMark />
         ) : (
-          <Picture key={src} src={src} network={source === "network"} width={width} height={height} />
+          <Picture
+            key={src}
+            src={src}
+            network={source === "network"}
+            width={width}
+            height={height}
+            fit={fit}
+          />
         )}
       </div>
     </div>

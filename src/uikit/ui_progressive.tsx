@@ -2,6 +2,7 @@ import {
   isValidElement,
   type Key,
   type ReactNode,
+  startTransition,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -88,7 +89,12 @@ export function UIProgressive({ children, first, step }: UIProgressiveProps) {
     const done = allDrawn(drawn, children);
     setDrawing(busy, !done);
     if (done) return;
-    const timer = setTimeout(() => setDrawn((now) => nextDrawn(now, latest.current, step)), 0);
+    // As a transition: the steps of every progressive run on screen that fall due together are drawn in
+    // slices that the browser can draw and take taps between, never as one long task.
+    const timer = setTimeout(
+      () => startTransition(() => setDrawn((now) => nextDrawn(now, latest.current, step))),
+      0,
+    );
     return () => clearTimeout(timer);
   }, [drawn, children, step]);
   useEffect(() => () => setDrawing(busy, false), []);

@@ -32,12 +32,14 @@ export interface UIPromptCardProps {
   buttonFontSize: Length;
   /** Space above and below each button's text (default none). */
   buttonPadding?: Insets;
+  /** Fill of the card and its buttons, 0xAARRGGBB (default white). */
+  color?: number;
+  /** The lines between the content and the buttons and between the two buttons (default light grey). */
+  dividerColor?: number;
 }
 
-const DIVIDER = argb(0xffeaeaea);
-
 /**
- * The centred white card of the app's prompts: its content above a divider and a row of two equal
+ * The centred card of the app's prompts: its content above a divider and a row of two equal
  * buttons. Put it in a `UIVeil`; taps on the card outside its buttons do nothing.
  */
 export function UIPromptCard({
@@ -54,7 +56,10 @@ export function UIPromptCard({
   buttonHeight,
   buttonFontSize,
   buttonPadding = 0,
+  color = 0xffffffff,
+  dividerColor = 0xffeaeaea,
 }: UIPromptCardProps) {
+  const divider = argb(dividerColor);
   return (
     // biome-ignore lint/a11y/useAriaPropsSupportedByRole: both roles it takes are modal dialogs
     <div
@@ -70,7 +75,7 @@ export function UIPromptCard({
         flex: "none",
         display: "flex",
         flexDirection: "column",
-        background: "#ffffff",
+        background: argb(color),
         borderRadius: radius,
         overflow: "hidden",
       }}
@@ -87,7 +92,7 @@ export function UIPromptCard({
       >
         {children}
       </div>
-      <div style={{ height: 1, flex: "none", background: DIVIDER }} />
+      <div style={{ height: 1, flex: "none", background: divider }} />
       <div style={{ height: buttonHeight, flex: "none", display: "flex" }}>
         {buttons.map((button, index) => (
           <div
@@ -96,13 +101,13 @@ export function UIPromptCard({
               flex: 1,
               minWidth: 0,
               display: "flex",
-              borderLeft: index > 0 ? `1px solid ${DIVIDER}` : undefined,
+              borderLeft: index > 0 ? `1px solid ${divider}` : undefined,
             }}
           >
             <UIButton
               width="100%"
               height="100%"
-              color={0xffffffff}
+              color={color}
               padding={buttonPadding}
               onPressed={button.onPressed}
               child={<UIText title={button.text} fontSize={buttonFontSize} color={button.color} />}

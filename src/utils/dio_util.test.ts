@@ -13,6 +13,7 @@ import {
   setRequestHost,
 } from "./dio_util";
 import { type Json, type JsonMap, ModelReadError } from "./json";
+import { logsPrinted } from "./nslog";
 
 const PATH = "/api/test/echo";
 
@@ -92,8 +93,13 @@ afterEach(async () => {
   restoreHost();
 });
 
-function call(options: RequestOptions = {}, method?: "get" | "post") {
-  return DioUtil.install({ method }).request(PATH, "加载中...", options);
+/** One call; it ends once its console lines, printed in later tasks, are out. */
+async function call(options: RequestOptions = {}, method?: "get" | "post") {
+  try {
+    return await DioUtil.install({ method }).request(PATH, "加载中...", options);
+  } finally {
+    await logsPrinted();
+  }
 }
 
 describe("the request layer", () => {
@@ -418,6 +424,7 @@ describe("the request layer", () => {
       });
     }
     await run();
+    await logsPrinted();
     return printed.join("\n");
   }
 
@@ -487,6 +494,50 @@ describe("the request layer", () => {
     const all = await consoleOf(run);
     expect(all).not.toBe("");
     for (const value of personal) expect(all).not.toContain(value);
+  });
+
+  it("prints nothing on the task that takes the reply in: its lines come after", async () => {
+    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    faultOnce("post", PATH, {
+      kind: "envelope",
+      body: { code: 0, data: [{ id: 1, mobile: "13812345678" }] },
+    });
+    const reply = await DioUtil.install().request(PATH, "加载中...", { data: { id: 1 } });
+    expect(reply?.data).toEqual([{ id: 1, mobile: "13812345678" }]);
+    expect(log).not.toHaveBeenCalled();
+    await logsPrinted();
+    expect(log.mock.calls.map(([line]) => String(line).split("\n")[0])).toEqual([
+      "NSLog:############################请求开始############################",
+      'NSLog:{"code":0,"data":[{"id":1,"mobile":"***"}]}',
+      "NSLog:+++++++++++++++++++",
+    ]);
+  });
+
+  it("keeps each request's lines together, in the order the replies came, failures included", async () => {
+    const ORDER = "/api/test/order";
+    server.use(
+      http.post(api(ORDER), async ({ request }) => {
+        const { n } = (await request.json()) as { n: number };
+        // The last call sent is answered first.
+        await new Promise((resolve) => setTimeout(resolve, (4 - n) * 30));
+        if (n === 2) return new HttpResponse(null, { status: 500 });
+        return HttpResponse.json({ code: 0, data: { n } });
+      }),
+    );
+    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    await Promise.all([1, 2, 3].map((n) => DioUtil.install().request(ORDER, "加载中...", { data: { n } })));
+    await logsPrinted();
+    const label = (line: string): string => {
+      if (line.startsWith("NSLog:####")) return `frame ${/请求体:\{"n":(\d)\}/.exec(line)?.[1]}`;
+      if (line.startsWith('NSLog:{"code":0')) return `reply ${/"n":(\d)/.exec(line)?.[1]}`;
+      if (line === "NSLog:+++++++++++++++++++") return "+";
+      return line === "未知错误" ? line : "error";
+    };
+    expect(log.mock.calls.map(([line]) => label(String(line)))).toEqual([
+      ...["frame 3", "reply 3", "+"],
+      ...["未知错误", "error"],
+      ...["frame 1", "reply 1", "+"],
+    ]);
   });
 
   it("prints a reply that is no JSON as its kind and length only", async () => {

@@ -1,8 +1,9 @@
 // The app's one road to the gateway: overlay, connectivity check, send, framed log, envelope, toasts.
 import axios, { type AxiosInstance, type AxiosResponse, isAxiosError, type Method } from "axios";
 import { isConnected, network } from "@/platform/network";
+import { errorText } from "./error_text";
 import { isJsonMap, type Json, type JsonMap, ModelReadError, nestingDepth } from "./json";
-import { logText, MASK, NSLog, rawBodyText } from "./nslog";
+import { logText, MASK, NSLog, printInOrder, rawBodyText } from "./nslog";
 
 /** The fixed settings of the build that every call carries. */
 export interface RequestSettings {
@@ -194,16 +195,6 @@ function framedLog(call: RequestData, query: QueryParameters | undefined): strin
   ].join("\n");
 }
 
-/** An error as the console may show it: its kind, message and status, never the request behind it. */
-function errorText(error: unknown): string {
-  if (isAxiosError(error)) {
-    const status = error.response?.status;
-    return `${error.name}[${error.code ?? ""}]: ${error.message}${status === undefined ? "" : ` (status ${status})`}`;
-  }
-  if (error instanceof Error) return `${error.name}: ${error.message}`;
-  return String(error);
-}
-
 // Set from our own opening of the sign-in page until that page closes, so a burst of 401s opens one.
 let signInPending = false;
 
@@ -216,7 +207,7 @@ export const DioContent = {
   async toLogin(sentToken: string): Promise<void> {
     const { session, signIn } = requestHost();
     if (sentToken !== (await session.storedToken())) return;
-    session.logoutClear().catch((error: unknown) => console.log(errorText(error)));
+    session.logoutClear().catch((error: unknown) => printInOrder(() => errorText(error)));
     if (signInPending || signIn.isOpen()) return;
     signInPending = true;
     signIn.open().finally(() => {
@@ -266,17 +257,18 @@ export class DioCall {
         response = await this.send(call, isUpload, queryParameters);
       } catch (error) {
         if (!isAxiosError(error)) throw error;
-        console.log("未知错误");
-        console.log(errorText(error));
+        printInOrder(() => "未知错误");
+        printInOrder(() => errorText(error));
         hide();
         if (error.response?.status === 401) {
           void DioContent.toLogin(this.options.headers.Authentication ?? "");
-          console.log("请登陆");
+          printInOrder(() => "请登陆");
         }
         return undefined;
       }
       hide();
-      NSLog.out(framedLog(call, isUpload ? undefined : queryParameters));
+      // Put together and printed in a later task, like every line of the layer.
+      NSLog.outLater(() => framedLog(call, isUpload ? undefined : queryParameters));
       return this.read(response);
     } finally {
       hide();

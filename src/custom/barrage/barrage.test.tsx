@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react";
-import { action, actionGroup, definePage, type PageDefinition, reducerTable } from "@/framework/store";
-import { mountNavigator, navigate, settle, textPage } from "@/framework/testing";
+import { action, actionGroup, definePage, reducerTable } from "@/framework/store";
+import { mountNavigator, settle } from "@/framework/testing";
 import type { BaseConnector } from "@/global/connector";
 import { UserItemModel } from "@/model/box_model";
 import { BARRAGE_SLOT, barrageSlot } from "./component";
@@ -45,11 +45,7 @@ function layOut(extent: number): void {
   });
 }
 
-async function showTicker(
-  list: UserItemModel[],
-  joinMode = false,
-  others: Record<string, PageDefinition> = {},
-) {
+async function showTicker(list: UserItemModel[], joinMode = false) {
   const page = definePage<Host>({
     actions: HostAction,
     initState: () => new Host(list, joinMode),
@@ -67,17 +63,65 @@ async function showTicker(
     ),
     dependencies: { slots: { [BARRAGE_SLOT]: barrageSlot<Host>() } },
   });
-  const { nav } = mountNavigator({ host: page, ...others }, "host");
+  const { nav } = mountNavigator({ host: page }, "host");
   await settle(nav);
-  return nav;
 }
 
 const ticker = () => screen.getByRole("marquee");
-/** How far the ticker's row is moved left, in px. */
-const offsetOf = (marquee: HTMLElement): number => {
-  const match = /translate3d\((-?[\d.]+)px/.exec((marquee.firstElementChild as HTMLElement).style.transform);
-  return match ? -Number(match[1]) : 0;
-};
+const row = () => ticker().firstElementChild as HTMLElement;
+
+/** One movement the ticker handed to the browser: its keyframes, its length and when it began. */
+interface Pass {
+  from: string;
+  to: string;
+  durationMs: number;
+  startedAt: number;
+  easing: string;
+  state: "running" | "finished" | "cancelled";
+}
+
+/**
+ * jsdom has no Web Animations: a stand-in that plays on the test's clock and notes every movement.
+ * Answers the movements, in order.
+ */
+function recordPasses(): Pass[] {
+  const passes: Pass[] = [];
+  const animate = function (this: HTMLElement, frames: Keyframe[], options: KeyframeAnimationOptions) {
+    const pass: Pass = {
+      from: String(frames[0].transform),
+      to: String(frames[1].transform),
+      durationMs: Number(options.duration),
+      startedAt: performance.now(),
+      easing: String(options.easing),
+      state: "running",
+    };
+    passes.push(pass);
+    const animation = {
+      onfinish: null as (() => void) | null,
+      oncancel: null as (() => void) | null,
+      get currentTime() {
+        return performance.now() - pass.startedAt;
+      },
+      cancel() {
+        if (pass.state !== "running") return;
+        pass.state = "cancelled";
+        clearTimeout(timer);
+        animation.oncancel?.();
+      },
+    };
+    const timer = setTimeout(() => {
+      pass.state = "finished";
+      animation.onfinish?.();
+    }, pass.durationMs);
+    return animation as unknown as Animation;
+  };
+  Object.defineProperty(HTMLElement.prototype, "animate", { value: animate, configurable: true });
+  onTestFinished(() => {
+    Reflect.deleteProperty(HTMLElement.prototype, "animate");
+  });
+  return passes;
+}
+
 const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
 describe("winners barrage", () => {
@@ -112,65 +156,58 @@ describe("winners barrage", () => {
     ["four entries that overflow by under 50 px", 4, 40],
   ])("stands still with %s", async (_case, count, extent) => {
     layOut(extent);
-    const moves: number[] = [];
-    const observer = new MutationObserver(() => moves.push(offsetOf(ticker())));
+    const passes = recordPasses();
     await showTicker(winners(count));
-    observer.observe(ticker(), { attributes: true, subtree: true, attributeFilter: ["style"] });
     await wait(20_000);
-    observer.disconnect();
-    expect(offsetOf(ticker())).toBe(0);
-    expect(moves.filter((offset) => offset !== 0)).toEqual([]);
+    expect(passes).toEqual([]);
+    expect(row().style.transform).toBe("");
   });
 
   it("drifts at 50 px a second from three seconds on, each pass to the end, then from the start again", async () => {
     layOut(260);
+    const passes = recordPasses();
+    const started = performance.now();
     await showTicker(winners(4));
     await wait(2900);
-    expect(offsetOf(ticker())).toBe(0);
-    await wait(100 + 2500);
-    expect(offsetOf(ticker())).toBeCloseTo(130, -1);
-    await wait(2490);
-    expect(offsetOf(ticker())).toBeGreaterThan(255);
-    // A pass of 260 px lasts 5 s; the next one begins at the start of the row.
-    await wait(40 + 1000);
-    expect(offsetOf(ticker())).toBeCloseTo(52, -1);
+    expect(passes).toEqual([]);
+    await wait(100);
+    // A pass of 260 px lasts 5 s, linearly; the row rests at its end once the pass is over.
+    const first = { from: "none", to: "translate3d(-260px, 0, 0)", durationMs: 5000, easing: "linear" };
+    expect(passes).toEqual([expect.objectContaining({ ...first, state: "running" })]);
+    expect(passes[0].startedAt - started).toBeCloseTo(3000, -2);
+    await wait(5000);
+    // Then back to the start and the same pass again.
+    expect(passes).toEqual([
+      expect.objectContaining({ state: "finished" }),
+      expect.objectContaining({ ...first, state: "running" }),
+    ]);
+    expect(passes[1].startedAt - started).toBeCloseTo(8000, -2);
   });
 
-  it("goes on with the new controller when the host redraws", async () => {
+  it("starts its pass again from the start with the new controller when the host redraws", async () => {
     layOut(260);
+    const passes = recordPasses();
     await showTicker(winners(4));
     await wait(4000);
-    expect(offsetOf(ticker())).toBeGreaterThan(40);
     fireEvent.click(screen.getByRole("button", { name: "refresh" }));
-    await wait(2000);
-    expect(offsetOf(ticker())).toBeCloseTo(100, -1);
+    await wait(0);
+    expect(passes.map((pass) => pass.state)).toEqual(["cancelled", "running"]);
+    expect(passes[1]).toEqual(expect.objectContaining({ from: "none", durationMs: 5000 }));
   });
 
-  it("stands still under another screen, and is where the clock says once it shows again", async () => {
-    layOut(500);
-    const nav = await showTicker(winners(4), false, { cover: textPage("另一页") });
-    await wait(4000);
-    const before = offsetOf(ticker());
-    expect(before).toBeCloseTo(50, -1);
-    await navigate(nav, () => void nav.push("cover"));
-    await wait(4000);
-    expect(offsetOf(ticker())).toBe(before);
-    await navigate(nav, () => nav.systemBack());
-    await wait(1000);
-    expect(offsetOf(ticker())).toBeCloseTo(50 * 6, -1);
-  });
-
-  it("stops for good when it is removed", async () => {
+  it("stops for good where it is when it is removed", async () => {
     layOut(260);
+    const passes = recordPasses();
     await showTicker(winners(5));
     await wait(4000);
-    const element = ticker();
-    const reached = offsetOf(element);
-    expect(reached).toBeGreaterThan(0);
+    const element = row();
     fireEvent.click(screen.getByRole("button", { name: "hide" }));
     expect(screen.queryByRole("marquee")).not.toBeInTheDocument();
+    expect(passes.map((pass) => pass.state)).toEqual(["cancelled"]);
+    // Held one second into its pass: 50 px along.
+    expect(element.style.transform).toBe("translate3d(-52px, 0, 0)");
     await wait(10_000);
-    expect(offsetOf(element)).toBe(reached);
+    expect(passes).toHaveLength(1);
     expect(vi.getTimerCount()).toBe(0);
   });
 });

@@ -1,19 +1,21 @@
 // Drives the horizontal position of a row inside a clipping element, like a list's scroll controller. The
 // element is attached through a ref; every movement stops as soon as it is detached. The row is moved by a
-// transform, which the browser applies without laying the page out again on every frame.
+// transform that the browser animates on its own: no script runs and nothing is laid out or painted again
+// while it drifts, so the ticker costs the page nothing frame by frame.
 
-interface Animation {
-  /** Cancels the step waiting to run. */
-  cancelNext(): void;
+interface Movement {
+  readonly animation: Animation;
+  readonly from: number;
+  readonly to: number;
+  readonly durationMs: number;
   finish(): void;
 }
 
-/** How often a row under another screen looks whether it is uncovered. */
-const COVERED_CHECK_MS = 250;
+const transformOf = (offset: number): string => (offset === 0 ? "" : `translate3d(${-offset}px, 0, 0)`);
 
 export class ScrollController {
   private element: HTMLElement | null = null;
-  private animation: Animation | undefined;
+  private movement: Movement | undefined;
   private position = 0;
 
   /** The ref callback of the clipping element, whose first child is the row; a new one stops any movement. */
@@ -31,7 +33,11 @@ export class ScrollController {
 
   /** How far the row is moved left, in logical pixels. */
   get offset(): number {
-    return this.position;
+    const movement = this.movement;
+    if (!movement) return this.position;
+    const elapsed = Number(movement.animation.currentTime ?? 0);
+    const progress = movement.durationMs > 0 ? Math.min(1, Math.max(0, elapsed / movement.durationMs)) : 1;
+    return movement.from + (movement.to - movement.from) * progress;
   }
 
   /** How far the row reaches past the element's width, in logical pixels. */
@@ -48,50 +54,43 @@ export class ScrollController {
   /** Moves linearly to `offset` over `durationMs`; resolves when there, or when stopped or detached. */
   animateTo(offset: number, durationMs: number): Promise<void> {
     this.stop();
-    const element = this.element;
-    if (!element) return Promise.resolve();
+    const row = this.row;
+    if (!row || !this.hasClients) return Promise.resolve();
     const from = this.position;
-    const started = performance.now();
+    // The row rests at the end once the animation is over.
+    this.moveTo(offset);
+    const animation = row.animate(
+      [{ transform: transformOf(from) || "none" }, { transform: transformOf(offset) || "none" }],
+      {
+        duration: durationMs,
+        easing: "linear",
+      },
+    );
     return new Promise((resolve) => {
-      const animation: Animation = {
-        cancelNext: () => {},
+      const movement: Movement = {
+        animation,
+        from,
+        to: offset,
+        durationMs,
         finish: () => {
-          animation.cancelNext();
-          if (this.animation === animation) this.animation = undefined;
+          if (this.movement === movement) this.movement = undefined;
           resolve();
         },
       };
-      const next = (covered: boolean): void => {
-        if (covered) {
-          const timer = setTimeout(step, COVERED_CHECK_MS);
-          animation.cancelNext = () => clearTimeout(timer);
-        } else {
-          const frame = requestAnimationFrame(step);
-          animation.cancelNext = () => cancelAnimationFrame(frame);
-        }
-      };
-      const step = (): void => {
-        if (this.element !== element || !element.isConnected) {
-          animation.finish();
-          return;
-        }
-        const elapsed = performance.now() - started;
-        const progress = durationMs > 0 ? Math.min(1, elapsed / durationMs) : 1;
-        // Under another screen (an inert route) nobody sees the row: it is not moved and asks for no frames,
-        // so the page under costs the screen above nothing. Uncovered, it is where the clock says.
-        const covered = element.closest("[inert]") !== null;
-        if (progress >= 1 || !covered) this.moveTo(from + (offset - from) * progress);
-        if (progress >= 1) animation.finish();
-        else next(covered);
-      };
-      this.animation = animation;
-      next(false);
+      this.movement = movement;
+      animation.onfinish = movement.finish;
+      animation.oncancel = movement.finish;
     });
   }
 
   /** Ends the running movement where it is. */
   stop(): void {
-    this.animation?.finish();
+    const movement = this.movement;
+    if (!movement) return;
+    this.moveTo(this.offset);
+    this.movement = undefined;
+    movement.animation.cancel();
+    movement.finish();
   }
 
   private get row(): HTMLElement | null {
@@ -102,6 +101,6 @@ export class ScrollController {
   private moveTo(offset: number): void {
     this.position = offset;
     const row = this.row;
-    if (row) row.style.transform = offset === 0 ? "" : `translate3d(${-offset}px, 0, 0)`;
+    if (row) row.style.transform = transformOf(offset);
   }
 }

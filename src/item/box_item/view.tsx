@@ -21,6 +21,13 @@ const PRICE = 0xffff9b4c;
 const MUTED = 0xffbfa089;
 const AVATAR_STEP = 24;
 const AVATAR = 32;
+const COVER = 236;
+const ROW_GAP = 24;
+
+/** A row's height in design units: its cover and the space below it (its texts never reach further). */
+export const BOX_ITEM_HEIGHT = COVER + ROW_GAP;
+/** Off screen a row is not laid out; it takes its height all the same. */
+const rowStyle = { containIntrinsicSize: `auto ${u(BOX_ITEM_HEIGHT)}` };
 
 type PoolRoute = Extract<RouteName, "boxInfinitePage" | "boxOncePage">;
 
@@ -53,7 +60,7 @@ function Cover({ model }: { model: BoxItemModel }) {
   const tags = model.tags.filter((tag): tag is string => typeof tag === "string");
   return (
     <div className="box-item-cover">
-      <UIImage src={model.cover} width={u(236)} height={u(236)} radius={u(16)} />
+      <UIImage src={model.cover} width={u(COVER)} height={u(COVER)} radius={u(16)} />
       <Badge title={badge.title} className={`box-item-mode ${badge.className}`} />
       {model.demoFlag === 1 && (
         <div className="box-item-corner">
@@ -127,11 +134,11 @@ export function boxItemView(state: BoxItemState, _dispatch: Dispatch, service: V
   const open = () =>
     NavigatorAction.init(service, { routeName: poolRoute(model.mode), arguments: { id: model.id } });
   return (
-    <div className="box-item">
+    <div className="box-item" style={rowStyle}>
       <UIButton
         onPressed={open}
         width="100%"
-        margin={`0 0 ${u(24)}`}
+        margin={`0 0 ${u(ROW_GAP)}`}
         radius={u(16)}
         child={
           <div className="box-item-body">

@@ -1,7 +1,8 @@
-// Sandbox pictures: covers, banners and detail pictures drawn as SVG on request.
+// Sandbox pictures: covers, banners and detail pictures drawn as SVG on request, and the group QR code.
 import { HttpResponse, http } from "msw";
 import { drawAvatar } from "../avatars";
 import { drawImage, type ImageKind, imageKinds } from "../data/images";
+import { QR_CODE_PNG } from "../data/qr_code";
 import { api } from "../url";
 import { queryOf } from "./read_request";
 
@@ -28,5 +29,13 @@ export const imageHandlers = [
   http.get(api("/sandbox/avatar/:name"), ({ params }) => {
     const match = /^(\d{1,9})\.svg$/.exec(String(params.name));
     return match ? svgResponse(drawAvatar(Number(match[1]))) : new HttpResponse(null, { status: 404 });
+  }),
+
+  // The group QR codes live on the operator's content and storage hosts, under the same path.
+  http.get("*/qrcode/qrcode.png", () => {
+    const bytes = Uint8Array.from(atob(QR_CODE_PNG), (c) => c.charCodeAt(0));
+    return new HttpResponse(bytes, {
+      headers: { "Content-Type": "image/png", "Cache-Control": "max-age=86400" },
+    });
   }),
 ];

@@ -7,6 +7,7 @@ import { u } from "@/framework/scale";
 import type { Dispatch, ViewService } from "@/framework/store";
 import { NavigatorAction } from "@/global/action";
 import { Constant } from "@/global/constant";
+import { BOX_ITEM_HEIGHT } from "@/item/box_item/view";
 import { argb, linearGradient } from "@/uikit/color";
 import { FONT_DISPLAY, FONT_TITLE } from "@/uikit/fonts";
 import { commonBackground } from "@/uikit/page_background";
@@ -196,10 +197,13 @@ export function boxControllerView(state: BoxControllerState, dispatch: Dispatch,
               {Box.model.boxItemList.length === 0 ? (
                 <UIEmpty image="assets/image/empty.png" width={u(312)} height={u(240)} text="暂无数据" />
               ) : (
-                // The first row shows at once; the rest follow, one per task.
-                <UIProgressive first={1} step={1}>
-                  {service.buildAdapter()}
-                </UIProgressive>
+                // The first row shows at once; the rest follow, one per task, into room kept for them from the
+                // start: a page whose height grew with every row would be painted again with every row.
+                <div style={{ minHeight: u(BOX_ITEM_HEIGHT * Box.model.boxItemList.length) }}>
+                  <UIProgressive first={1} step={1}>
+                    {service.buildAdapter()}
+                  </UIProgressive>
+                </div>
               )}
             </div>,
           ].filter((part) => part !== false)}

@@ -17,6 +17,7 @@ import { testSecureStore } from "@/platform/testing";
 import { SANDBOX_SMS_CODE } from "@/sandbox/data/accounts";
 import { faultOnce, useSandbox } from "@/sandbox/testing";
 import { setOverlayContext, UIOverlay } from "@/uikit/ui_overlay";
+import { logsPrinted } from "@/utils/nslog";
 import { TimeUtil } from "@/utils/time_util";
 import { UserLoginState } from "./state";
 
@@ -412,6 +413,7 @@ describe("the sign-in page", () => {
         },
       ]);
       const { accessToken } = bodies[0] as { accessToken: string };
+      await logsPrinted();
       const printed = [console.log, console.info]
         .flatMap((print) => vi.mocked(print).mock.calls.flat())
         .map((arg) => (typeof arg === "string" ? arg : JSON.stringify(arg)))

@@ -1,0 +1,4 @@
+import { actionGroup } from "@/framework/store";
+
+/** The overlay never changes once shown: its refresh only. */
+export const RuleDialogAction = actionGroup("RuleDialogAction", {});
