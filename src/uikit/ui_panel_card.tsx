@@ -62,6 +62,7 @@ export function UIPanelCard({
           fontSize={titleFontSize}
           fontFamily={FONT_TITLE}
           color={titleColor}
+          textAlign="center"
           shadows={`0 ${u(3)} 0 #4a2410`}
         />
       </h2>
