@@ -8,13 +8,17 @@ import { launchPictureHtml } from "./src/page/onLaunch/launch_picture.mjs";
 
 const isSandbox = (mode: string): boolean => mode === "sandbox" || mode === "test";
 
-/** The sandbox gateway's service worker ships only in the builds that start it. */
+/** Files of public/ that only the sandbox serves: its service worker and the pictures it stands in for. */
+const sandboxPublic = ["mockServiceWorker.js", "qrcode"];
+
+/** The sandbox's own public files ship only in the builds that start it. */
 function sandboxWorkerOnly(mode: string): Plugin {
   return {
     name: "sandbox-worker-only",
     apply: "build",
     writeBundle({ dir }) {
-      if (!isSandbox(mode) && dir) rmSync(join(dir, "mockServiceWorker.js"), { force: true });
+      if (isSandbox(mode) || !dir) return;
+      for (const path of sandboxPublic) rmSync(join(dir, path), { force: true, recursive: true });
     },
   };
 }

@@ -57,5 +57,6 @@ describe("release build", () => {
       expect(chunk, name).not.toContain("/sandbox/img/");
     }
     expect(existsSync(`${OUT}/mockServiceWorker.js`)).toBe(false);
+    expect(existsSync(`${OUT}/qrcode`)).toBe(false);
   });
 });

@@ -13,5 +13,6 @@ interface ImportMetaEnv {
   readonly VITE_PERMISSIONS_URL?: string;
   readonly VITE_BOX_AGREEMENT_URL?: string;
   readonly VITE_WELFARE_AGREEMENT_URL?: string;
+  readonly VITE_GROUP_QR_CODE_URL?: string;
   readonly VITE_WELFARE_GROUP_QR_CODE_URL?: string;
 }

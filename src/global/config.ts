@@ -32,6 +32,8 @@ export const privacyPolicyUrl: string = env.VITE_PRIVACY_URL || `${contentHost}/
 export const welfareAgreementUrl: string =
   env.VITE_WELFARE_AGREEMENT_URL || `${contentHost}/resource/html/welfareProtocol.html`;
 
+/** The group QR-code picture of the profile tab ("在线客服", "进群领福利"). */
+export const groupQrCodeUrl: string = env.VITE_GROUP_QR_CODE_URL || `${contentHost}/qrcode/qrcode.png`;
 /** The welfare rooms' group QR-code picture, on the operator's object storage. */
 export const welfareGroupQrCodeUrl: string =
   env.VITE_WELFARE_GROUP_QR_CODE_URL || "https://oss.orvanta.com/qrcode/qrcode.png";

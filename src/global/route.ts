@@ -203,6 +203,10 @@ registerRoute("onceFreedomDialogPage", () =>
   import("@/dialog/onceFreedomDialog/page").then((m) => m.OnceFreedomDialogPage),
 );
 registerRoute("boxResultPage", () => import("@/page/box/result/page").then((m) => m.BoxResultPage));
+registerRoute("wonControllerPage", () =>
+  import("@/page/controller/wonController/page").then((m) => m.WonControllerPage),
+);
+registerRoute("storeListPage", () => import("@/page/store/list/page").then((m) => m.StoreListPage));
 registerRoute("exchangeDialogPage", () =>
   import("@/dialog/exchangeDialog/page").then((m) => m.ExchangeDialogPage),
 );

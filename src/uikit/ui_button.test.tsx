@@ -96,7 +96,7 @@ describe("UIButtonState layouts", () => {
     const img = container.querySelector("img");
     expect(img).toHaveAttribute("src", "/assets/svg/a.svg");
     expect(img).toHaveStyle({ width: "20px", height: "36px" });
-    expect(img?.parentElement?.style.borderRadius).toMatch(/^0(px)?$/);
+    expect(img?.style.borderRadius).toMatch(/^0(px)?$/);
   });
 
   it("names its types in order by their text form", () => {

@@ -73,3 +73,20 @@ describe("UIImage loading", () => {
     expect(box.firstElementChild).toHaveStyle({ borderRadius: "5px" });
   });
 });
+
+describe("UIImage in long lists", () => {
+  it("holds its picture's place while it loads, so its arrival moves nothing", () => {
+    const { container } = render(<UIImage src="https://cdn.test/a.png" width={40} height={30} radius={6} />);
+    const img = picture(container) as HTMLImageElement;
+    expect(img).toHaveStyle({ display: "block", width: "40px", height: "30px", visibility: "hidden" });
+    expect(img).toHaveAttribute("decoding", "async");
+    fireEvent.load(img);
+    expect(img).toHaveStyle({ display: "block", width: "40px", height: "30px", borderRadius: "6px" });
+    expect(img.style.visibility).toBe("");
+  });
+
+  it("shows its loading mark only once the wait has lasted", () => {
+    render(<UIImage src="https://cdn.test/a.png" width={40} />);
+    expect(screen.getByRole("progressbar").parentElement).toHaveClass("ui-spinner-late");
+  });
+});

@@ -1,3 +1,4 @@
+import "./ui_image.css";
 import { type CSSProperties, useState } from "react";
 import { assetUrl } from "@/platform/assets";
 import type { Decoration, Insets, Length } from "./types";
@@ -38,63 +39,79 @@ export const UIKit = {
   colorFilter: { backgroundColor: "#ffffff" } satisfies CSSProperties,
 };
 
+/** The small loading mark; it shows once a wait has lasted, since most pictures arrive before that. */
 function LoadingMark() {
-  return (
-    <span style={{ display: "flex", width: 10, height: 10, alignItems: "center", justifyContent: "center" }}>
-      <UISpinner size={10} strokeWidth={1} />
-    </span>
-  );
+  return <UISpinner size={10} strokeWidth={1} late />;
 }
 
-function ErrorMark() {
+function ErrorMark({ radius }: { radius: Length }) {
   return (
-    <svg
-      role="img"
-      aria-label="图片加载失败"
-      width={24}
-      height={24}
-      viewBox="0 0 24 24"
-      style={{ display: "block" }}
-    >
-      <rect x="3" y="3" width="18" height="18" rx="2" fill="none" stroke="#9e9e9e" strokeWidth="1.5" />
-      <path d="M3 16l5-5 4 4 3-3 6 6" fill="none" stroke="#9e9e9e" strokeWidth="1.5" />
-      <path d="M4 4l16 16" stroke="#e57373" strokeWidth="1.5" />
-    </svg>
+    <div className="ui-image-clip" style={{ borderRadius: radius, overflow: "hidden" }}>
+      <svg
+        role="img"
+        aria-label="图片加载失败"
+        width={24}
+        height={24}
+        viewBox="0 0 24 24"
+        style={{ display: "block" }}
+      >
+        <rect x="3" y="3" width="18" height="18" rx="2" fill="none" stroke="#9e9e9e" strokeWidth="1.5" />
+        <path d="M3 16l5-5 4 4 3-3 6 6" fill="none" stroke="#9e9e9e" strokeWidth="1.5" />
+        <path d="M4 4l16 16" stroke="#e57373" strokeWidth="1.5" />
+      </svg>
+    </div>
   );
 }
 
 type Phase = "loading" | "ready" | "failed";
 
-function Picture({
-  src,
-  network,
-  width,
-  height,
-  fit,
-}: { src: string; network: boolean; fit: ImageFit } & Pick<UIImageProps, "width" | "height">) {
+interface PictureProps {
+  src: string;
+  network: boolean;
+  width: Length;
+  height?: Length;
+  radius: Length;
+  fit: ImageFit;
+}
+
+/**
+ * The picture takes its place at once, unseen, under the loading mark, and rounds its own corners: its
+ * arrival only shows it, so a list scrolling through many pictures lays nothing out again.
+ */
+function Picture({ src, network, width, height, radius, fit }: PictureProps) {
   const [phase, setPhase] = useState<Phase>("loading");
-  if (phase === "failed") return <ErrorMark />;
+  if (phase === "failed") return <ErrorMark radius={radius} />;
+  const ready = phase === "ready";
   return (
     <>
-      {phase === "loading" && <LoadingMark />}
       <img
         src={network ? src : assetUrl(src)}
         alt=""
+        decoding="async"
         onLoad={() => setPhase("ready")}
         onError={() => setPhase("failed")}
         style={{
-          display: phase === "ready" ? "block" : "none",
+          display: "block",
+          maxWidth: "100%",
+          maxHeight: "100%",
           width,
           height: height ?? "auto",
           objectFit: fit,
+          borderRadius: radius,
+          visibility: ready ? undefined : "hidden",
           ...(network ? UIKit.colorFilter : undefined),
         }}
       />
+      {!ready && (
+        <span className="ui-image-loading">
+          <LoadingMark />
+        </span>
+      )}
     </>
   );
 }
 
-/** A picture from the assets or the network in a rounded clip, with its loading and error marks. */
+/** A picture from the assets or the network with rounded corners, with its loading and error marks. */
 export function UIImage({
   src,
   width,
@@ -107,44 +124,20 @@ export function UIImage({
 }: UIImageProps) {
   const source = imageSource(src);
   return (
-    <div
-      style={{
-        ...decoration,
-        boxSizing: "border-box",
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        flex: "none",
-        margin,
-        padding,
-        width,
-        height,
-      }}
-    >
-      <div
-        style={{
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-          maxWidth: "100%",
-          maxHeight: "100%",
-          borderRadius: radius,
-          overflow: "hidden",
-        }}
-      >
-        {source === "empty" ? (
-          <LoadingMark />
-        ) : (
-          <Picture
-            key={src}
-            src={src}
-            network={source === "network"}
-            width={width}
-            height={height}
-            fit={fit}
-          />
-        )}
-      </div>
+    <div className="ui-image" style={{ ...decoration, margin, padding, width, height }}>
+      {source === "empty" ? (
+        <LoadingMark />
+      ) : (
+        <Picture
+          key={src}
+          src={src}
+          network={source === "network"}
+          width={width}
+          height={height}
+          radius={radius}
+          fit={fit}
+        />
+      )}
     </div>
   );
 }

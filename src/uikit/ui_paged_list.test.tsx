@@ -297,3 +297,24 @@ describe("gridRows", () => {
     expect(container.firstElementChild).toHaveStyle({ display: "grid", alignItems: "stretch" });
   });
 });
+
+describe("the room after the last row", () => {
+  it("keeps the given room after the rows, also while the next page loads", () => {
+    const controller = new RefreshController();
+    const rows = ["一", "二"].map((text) => <li key={text}>{text}</li>);
+    const { container } = render(
+      <UIPagedList controller={controller} rows={rows} onLoadMore={() => {}} endSpace="120px" />,
+    );
+    const room = () => container.querySelector<HTMLElement>("[data-end-space]");
+    expect(room()?.style.height).toBe("120px");
+    act(() => void controller.beginLoading());
+    expect(screen.getByText("加载中…")).toBeInTheDocument();
+    expect(room()?.style.height).toBe("120px");
+  });
+
+  it("has none unless asked for", () => {
+    const rows = [<li key="一">一</li>];
+    const { container } = render(<UIPagedList controller={new RefreshController()} rows={rows} />);
+    expect(container.querySelector("[data-end-space]")).toBeNull();
+  });
+});

@@ -11,6 +11,7 @@ import {
 import { Virtuoso, VirtuosoMockContext } from "react-virtuoso";
 import { u } from "@/framework/scale";
 import type { RefreshController, RefreshStatus } from "./refresh_controller";
+import type { Length } from "./types";
 import { UIEmpty } from "./ui_empty";
 import { UISpinner } from "./ui_spinner";
 import { UIText } from "./ui_text";
@@ -27,6 +28,8 @@ export interface UIPagedListProps {
   onLoadMore?: () => void;
   /** Shown in place of an empty list, which cannot be pulled (default the kit's empty view). */
   empty?: ReactNode;
+  /** Room after the last row, so that buttons floating over the list's end leave it in sight. */
+  endSpace?: Length;
 }
 
 /** How far a pull must go, in px, to refresh on letting go, and how far the header is pulled at most. */
@@ -74,11 +77,19 @@ function Indicator({ busy, text }: { busy: boolean; text: string }) {
 
 interface FooterContext {
   loading: boolean;
+  endSpace?: Length;
 }
 
-/** The footer shows only while a page loads. */
+/** The footer shows only while a page loads, above the room kept after the last row. */
 function Footer({ context }: { context?: FooterContext }) {
-  return context?.loading ? <Indicator busy text="加载中…" /> : null;
+  const indicator = context?.loading ? <Indicator busy text="加载中…" /> : null;
+  if (context?.endSpace === undefined) return indicator;
+  return (
+    <>
+      {indicator}
+      <div aria-hidden="true" data-end-space="" style={{ height: context.endSpace }} />
+    </>
+  );
 }
 
 const virtuosoComponents = { Footer };
@@ -120,7 +131,7 @@ interface Gesture {
  * The one pull-to-refresh list: long lists scroll smoothly, since only the rows near the screen are drawn.
  * Pull down at the top to refresh; reach the end (or pull up there) to load the next page.
  */
-export function UIPagedList({ controller, rows, onRefresh, onLoadMore, empty }: UIPagedListProps) {
+export function UIPagedList({ controller, rows, onRefresh, onLoadMore, empty, endSpace }: UIPagedListProps) {
   const status = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const [header, setHeader] = useState<Header>("rest");
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
@@ -268,7 +279,7 @@ export function UIPagedList({ controller, rows, onRefresh, onLoadMore, empty }: 
       itemContent={itemContent}
       scrollerRef={(element) => setScroller(element instanceof HTMLElement ? element : null)}
       components={virtuosoComponents}
-      context={{ loading: status.load === "loading" }}
+      context={{ loading: status.load === "loading", endSpace }}
       increaseViewportBy={{ top: 200, bottom: 400 }}
     />
   );

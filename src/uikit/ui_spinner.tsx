@@ -9,6 +9,9 @@ export interface UISpinnerProps {
   color?: number;
   /** Colour of the full ring under the arc; none by default. */
   trackColor?: number;
+  /** Shows only once the wait has lasted a moment (the loading mark of a picture, which most often arrives
+   * before it would be seen). */
+  late?: boolean;
 }
 
 /** A circular loading mark that turns until it is removed. */
@@ -17,6 +20,7 @@ export function UISpinner({
   strokeWidth = 4,
   color = 0xff2196f3,
   trackColor = 0,
+  late = false,
 }: UISpinnerProps) {
   const r = (size - strokeWidth) / 2;
   const circumference = 2 * Math.PI * r;
@@ -34,7 +38,10 @@ export function UISpinner({
   // The box turns, not the drawing: a turning HTML box is left to the compositor, a turning SVG would be
   // painted again on every frame (a screen of loading pictures has many of them).
   return (
-    <span className="ui-spinner" style={{ display: "block", flex: "none", width: size, height: size }}>
+    <span
+      className={late ? "ui-spinner-late" : "ui-spinner"}
+      style={{ display: "block", flex: "none", width: size, height: size }}
+    >
       <svg
         role="progressbar"
         width={size}

@@ -1,4 +1,4 @@
-import { formatAmount, formatProbability, roundCents } from "./amount";
+import { formatAmount, formatFigure, formatProbability, roundCents } from "./amount";
 
 describe("formatAmount", () => {
   it.each([
@@ -50,5 +50,18 @@ describe("formatProbability", () => {
     [1e-7, "0.0000001"],
   ])("%s reads %s", (n, text) => {
     expect(formatProbability(n)).toBe(text);
+  });
+});
+
+describe("formatFigure", () => {
+  it.each([
+    [5, "5"],
+    [0, "0"],
+    [-0, "0"],
+    [5.5, "5.5"],
+    [12.25, "12.25"],
+    [1e21, "1000000000000000000000"],
+  ])("shows %d as %s", (n, text) => {
+    expect(formatFigure(n)).toBe(text);
   });
 });

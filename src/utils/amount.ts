@@ -34,7 +34,12 @@ export function roundCents(n: number): number {
   return cents === 0 ? 0 : (n < 0 ? -1 : 1) * Number(`${cents}e-2`);
 }
 
+/** A figure kept as received (the profile counters): a whole value without a point, 5 → "5", 5.5 → "5.5". */
+export function formatFigure(n: number): string {
+  return plainDecimal(n === 0 ? 0 : n);
+}
+
 /** A tier probability in the shortest text of the number: 0.5 → "0.5", 12 → "12". */
 export function formatProbability(n: number): string {
-  return plainDecimal(n === 0 ? 0 : n);
+  return formatFigure(n);
 }

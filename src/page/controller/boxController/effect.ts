@@ -2,7 +2,8 @@ import { Box } from "@/api/box";
 import { Index } from "@/api/index";
 import { Own } from "@/api/own";
 import { type EffectContext, effectTable, Lifecycle } from "@/framework/store";
-import { NavigatorAction, ShowAction } from "@/global/action";
+import { ShowAction } from "@/global/action";
+import { openBanner } from "@/global/banner";
 import { whileCurrent } from "@/global/late_reply";
 import { BoxControllerAction } from "./action";
 import type { BoxControllerState } from "./state";
@@ -45,21 +46,9 @@ async function changeMode(mode: string, ctx: HomeContext): Promise<void> {
   if (ctx.state.mode === mode) ctx.dispatch(BoxControllerAction.action());
 }
 
-function openBanner(index: number, ctx: HomeContext): void {
-  const banner = Index.model.bannerItemList[index];
-  if (!banner) return;
-  const { path } = banner;
-  console.log(path);
-  // The web page itself decides which addresses it loads.
-  if (path.schema === "h5") {
-    NavigatorAction.init(ctx, {
-      routeName: "protocolPage",
-      arguments: { title: "Orvanta", urlStr: path.url },
-    });
-  }
-}
-
 export const boxControllerEffect = effectTable<BoxControllerState>()
   .on(Lifecycle.start, (_action, ctx) => start(ctx))
   .on(BoxControllerAction.changeType, (action, ctx) => changeMode(action.payload, ctx))
-  .on(BoxControllerAction.toPage, (action, ctx) => openBanner(action.payload, ctx));
+  .on(BoxControllerAction.toPage, (action, ctx) =>
+    openBanner(ctx, Index.model.bannerItemList[action.payload]),
+  );
