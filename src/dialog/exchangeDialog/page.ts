@@ -1,3 +1,4 @@
+import { SCROLL_GOODS_SLOT, scrollGoodsSlot } from "@/custom/scroll_goods/component";
 import { definePage } from "@/framework/store";
 import { ExchangeDialogAction } from "./action";
 import { exchangeDialogEffect } from "./effect";
@@ -15,4 +16,5 @@ export const ExchangeDialogPage = definePage<ExchangeDialogState>({
   effect: exchangeDialogEffect,
   reducer: exchangeDialogReducer,
   view: exchangeDialogView,
+  dependencies: { slots: { [SCROLL_GOODS_SLOT]: scrollGoodsSlot<ExchangeDialogState>() } },
 });

@@ -1,3 +1,4 @@
+import { ScrollGoodsState } from "@/custom/scroll_goods/state";
 import type { RouteArgs } from "@/framework/store";
 import { RouteArg } from "@/global/route_args";
 import type { JsonMap } from "@/model/read";
@@ -28,5 +29,10 @@ export class ExchangeDialogState {
       this.totalMagicAmount,
       this.pending,
     );
+  }
+
+  /** The goods strip shows the goods. */
+  get getArgs(): readonly ScrollGoodsState[] {
+    return [new ScrollGoodsState(this.chooseList)];
   }
 }

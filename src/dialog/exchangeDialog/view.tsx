@@ -1,3 +1,4 @@
+import { SCROLL_GOODS_SLOT } from "@/custom/scroll_goods/component";
 import { u } from "@/framework/scale";
 import type { Dispatch, ViewService } from "@/framework/store";
 import { navigateBack, popOwnRoute } from "@/global/action";
@@ -39,7 +40,7 @@ export function exchangeDialogView(state: ExchangeDialogState, dispatch: Dispatc
     >
       <UISheetBody>
         <TierLine levels={state.levels} />
-        {service.buildComponent("scroll_goods")}
+        {service.buildComponent(SCROLL_GOODS_SLOT)}
         <UIAmountRow
           icon="assets/image/couponIcon.png"
           title="可兑换代金券："

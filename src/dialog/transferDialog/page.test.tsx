@@ -53,7 +53,7 @@ describe("gift confirmation sheet", () => {
     const friend = accountByShortId(FRIEND_ID);
     expect(sheet.getByText("受赠人：")).toBeInTheDocument();
     expect(sheet.getByText("追光的猫")).toBeInTheDocument();
-    const avatar = screen.getByRole("dialog").querySelector("img");
+    const avatar = sheet.getByText("受赠人：").closest("div")?.parentElement?.querySelector("img");
     expect(avatar).toHaveAttribute("src", friend?.avatar);
     expect(sheet.getByText(/^一键转赠仅限于好友间转赠商品.*Orvanta概不负责。$/)).toBeInTheDocument();
     await confirm();

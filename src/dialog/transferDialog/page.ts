@@ -1,3 +1,4 @@
+import { SCROLL_GOODS_SLOT, scrollGoodsSlot } from "@/custom/scroll_goods/component";
 import { definePage } from "@/framework/store";
 import { TransferDialogAction } from "./action";
 import { transferDialogEffect } from "./effect";
@@ -15,4 +16,5 @@ export const TransferDialogPage = definePage<TransferDialogState>({
   effect: transferDialogEffect,
   reducer: transferDialogReducer,
   view: transferDialogView,
+  dependencies: { slots: { [SCROLL_GOODS_SLOT]: scrollGoodsSlot<TransferDialogState>() } },
 });

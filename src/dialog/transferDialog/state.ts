@@ -1,3 +1,4 @@
+import { ScrollGoodsState } from "@/custom/scroll_goods/state";
 import type { RouteArgs } from "@/framework/store";
 import { RouteArg } from "@/global/route_args";
 import type { JsonMap } from "@/model/read";
@@ -24,5 +25,10 @@ export class TransferDialogState {
 
   clone(): TransferDialogState {
     return new TransferDialogState(this.chooseIdList, this.chooseList, this.userId, this.pending);
+  }
+
+  /** The goods strip shows the goods. */
+  get getArgs(): readonly ScrollGoodsState[] {
+    return [new ScrollGoodsState(this.chooseList)];
   }
 }

@@ -1,4 +1,5 @@
 import { Stores } from "@/api/stores";
+import { SCROLL_GOODS_SLOT } from "@/custom/scroll_goods/component";
 import { u } from "@/framework/scale";
 import type { Dispatch, ViewService } from "@/framework/store";
 import { navigateBack, popOwnRoute } from "@/global/action";
@@ -47,7 +48,7 @@ export function transferDialogView(_state: TransferDialogState, dispatch: Dispat
       onVeilTap={() => navigateBack(service)}
     >
       <UISheetBody>
-        {service.buildComponent("scroll_goods")}
+        {service.buildComponent(SCROLL_GOODS_SLOT)}
         <Receiver />
         <UIText title={NOTICE} fontSize={Constant.textFont22} color={0xccffffff} />
         <div style={{ marginTop: "auto", display: "flex", justifyContent: "center" }}>
