@@ -1,6 +1,15 @@
 import type { BrowserContext, Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
-import { agree, launchForFile, openApp, shot, tabButton, waitForOverlayDown } from "./harness";
+import {
+  agree,
+  launchForFile,
+  openApp,
+  shot,
+  tabButton,
+  waitForOverlayDown,
+  waitForRoute,
+  waitForRouteClosed,
+} from "./harness";
 
 let context: BrowserContext;
 let page: Page;
@@ -157,6 +166,12 @@ describe("the tab bar", () => {
       await page.touchscreen.tap(tapX, tapY);
       await selected(title);
       await homeLoaded;
+      if (title === "我的") {
+        // Signed out, the profile's first load meets a 401 and opens the sign-in page over the tabs.
+        await waitForRoute(page, "userLoginPage");
+        await page.goBack();
+        await waitForRouteClosed(page, "userLoginPage");
+      }
       await waitForOverlayDown(page);
     }
     await shot(page, "shell-tab-bar-edge-tap");
