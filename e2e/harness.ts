@@ -284,14 +284,14 @@ const isGatewayCall = (call: Request, path: string) => {
 };
 
 /** The envelope of a gateway reply, failing with the gateway's message when its code is not 0. */
-async function accepted(response: Response, what: string): Promise<{ data?: unknown }> {
+export async function accepted(response: Response, what: string): Promise<{ data?: unknown }> {
   const body = (await response.json()) as { code?: number; msg?: string; data?: unknown };
   if (body.code !== 0) throw new Error(`${what}: the gateway answered ${body.code} ${body.msg ?? ""}`);
   return body;
 }
 
 /** Waits for the first reply to a gateway call of `path` sent after this is called. */
-function nextReply(page: Page, path: string): Promise<Response> {
+export function nextReply(page: Page, path: string): Promise<Response> {
   return page.waitForResponse((response) => isGatewayCall(response.request(), path), {
     timeout: patient.timeout,
   });
@@ -390,6 +390,55 @@ export async function agreeAndSignIn(page: Page, options: SignInOptions = {}): P
   await agree(page);
   return signIn(page, options);
 }
+
+// ---- a pool and a draw ----
+
+/** The pool pages a row of the home tab opens: an infinite pool, or one of numbered boxes. */
+export type PoolRoute = "boxInfinitePage" | "boxOncePage";
+
+/** The top page of `route`: a pool page, or the draw result ("boxResultPage"). */
+export const topLayer = (page: Page, route: PoolRoute | "boxResultPage") => routeLayer(page, route).last();
+
+/**
+ * On the home tab: taps the row of the pool named `name`, as a user does, and waits until its page shows
+ * the pool's name with the loading layer down.
+ */
+export async function openPoolFromHome(page: Page, name: string, route: PoolRoute): Promise<void> {
+  const row = page.getByRole("button").filter({ has: page.getByText(name, { exact: true }) });
+  await expect.poll(() => row.count(), { ...patient, message: "the pool is listed" }).toBe(1);
+  await row.scrollIntoViewIfNeeded();
+  await row.tap();
+  await waitForRoute(page, route);
+  await expect
+    .poll(() => routeLayer(page, route).getByText(name, { exact: true }).isVisible(), patient)
+    .toBe(true);
+  await waitForOverlayDown(page);
+}
+
+/** The payment sheet a pool page's buy buttons open. */
+export const paySheet = (page: Page) => page.getByRole("dialog", { name: "确认支付？" });
+/** The payment sheet's submit button, which tells the amount to pay ("¥21.0提交订单"). */
+export const paySubmit = (page: Page) => paySheet(page).getByRole("button", { name: /提交订单$/ });
+/** The sandbox's cashier, which stands for the payment app. */
+export const cashier = (page: Page) => page.getByRole("dialog", { name: "收银台" });
+
+/** Taps the buy button `button` of the pool page `route` and waits until its payment sheet can submit. */
+export async function openPaySheet(page: Page, route: PoolRoute, button: "抽一发" | "抽五发"): Promise<void> {
+  await topLayer(page, route).getByRole("button", { name: button }).tap();
+  await waitForRoute(page, "payDialogPage");
+  await expect.poll(() => paySubmit(page).isEnabled(), patient).toBe(true);
+  await waitForOverlayDown(page);
+}
+
+/** The cards of the draw result page, one per goods drawn. */
+export const resultCards = (page: Page) =>
+  topLayer(page, "boxResultPage").getByRole("figure", { name: "抽中商品" });
+/** An infinite draw's strip, which spins before the cards show. */
+export const drawStrips = (page: Page) => topLayer(page, "boxResultPage").getByTestId("lottery-strip");
+
+/** The openings of the draw result page among the routes `trackOpens` noted. */
+export const resultOpens = async (opens: () => Promise<RouteOpen[]>): Promise<RouteOpen[]> =>
+  (await opens()).filter((open) => open.name === "boxResultPage");
 
 // ---- gestures ----
 

@@ -2,14 +2,19 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import {
   agreeAndSignIn,
+  cashier,
   launchForFile,
   openApp,
+  openPaySheet,
+  openPoolFromHome,
   patient,
+  paySheet,
+  paySubmit,
   type RouteOpen,
-  routeLayer,
+  resultOpens,
   shot,
+  topLayer,
   trackOpens,
-  waitForOverlayDown,
   waitForRoute,
   waitForRouteClosed,
 } from "./harness";
@@ -23,32 +28,11 @@ async function openPool(): Promise<{ page: Page; opens: () => Promise<RouteOpen[
   const page = await openApp(await newPhone());
   await agreeAndSignIn(page);
   const opens = await trackOpens(page);
-  const row = page.getByRole("button").filter({ has: page.getByText(POOL, { exact: true }) });
-  await expect.poll(() => row.count(), { ...patient, message: "the pool is listed" }).toBe(1);
-  await row.scrollIntoViewIfNeeded();
-  await row.tap();
-  await waitForRoute(page, "boxInfinitePage");
-  const pool = routeLayer(page, "boxInfinitePage");
-  await expect.poll(() => pool.getByText(POOL, { exact: true }).isVisible(), patient).toBe(true);
-  await waitForOverlayDown(page);
+  await openPoolFromHome(page, POOL, "boxInfinitePage");
   return { page, opens };
 }
 
-const poolPage = (page: Page) => routeLayer(page, "boxInfinitePage").last();
-const paySheet = (page: Page) => page.getByRole("dialog", { name: "确认支付？" });
-const cashier = (page: Page) => page.getByRole("dialog", { name: "收银台" });
-const submit = (page: Page) => paySheet(page).getByRole("button", { name: /提交订单$/ });
-
-/** Opens the payment sheet from the buy bar and waits for its amounts. */
-async function buy(page: Page, button: "抽一发" | "抽五发"): Promise<void> {
-  await poolPage(page).getByRole("button", { name: button }).tap();
-  await waitForRoute(page, "payDialogPage");
-  await expect.poll(() => submit(page).isEnabled(), patient).toBe(true);
-  await waitForOverlayDown(page);
-}
-
-const resultOpens = async (opens: () => Promise<RouteOpen[]>) =>
-  (await opens()).filter((open) => open.name === "boxResultPage");
+const poolPage = (page: Page) => topLayer(page, "boxInfinitePage");
 
 describe("infinite pool", () => {
   it("shows its tiers and odds; five draws beyond the vouchers are paid in the cashier and open the result", async () => {
@@ -69,15 +53,15 @@ describe("infinite pool", () => {
     await page.waitForTimeout(500);
     await shot(page, "pool-infinite");
 
-    await buy(page, "抽五发");
+    await openPaySheet(page, "boxInfinitePage", "抽五发");
     // 5 × 19.9 = 99.5, less the coupon of 8 and all 70.5 vouchers.
     expect(await paySheet(page).getByText("¥19.9 x 5").isVisible()).toBe(true);
     expect(await paySheet(page).getByText("减 8.0").isVisible()).toBe(true);
     expect(await paySheet(page).getByText("可抵扣 70.5").isVisible()).toBe(true);
-    expect(await submit(page).textContent()).toBe("¥21.0提交订单");
+    expect(await paySubmit(page).textContent()).toBe("¥21.0提交订单");
     await shot(page, "pool-pay-sheet");
 
-    await submit(page).tap();
+    await paySubmit(page).tap();
     await expect.poll(() => cashier(page).isVisible(), patient).toBe(true);
     expect(await cashier(page).getByLabel("金额 21.00 元").isVisible()).toBe(true);
     await shot(page, "pool-cashier");
@@ -116,9 +100,9 @@ describe("infinite pool", () => {
 
   it("one draw that the vouchers cover opens the result without the cashier", async () => {
     const { page, opens } = await openPool();
-    await buy(page, "抽一发");
-    expect(await submit(page).textContent()).toBe("¥0.0提交订单");
-    await submit(page).tap();
+    await openPaySheet(page, "boxInfinitePage", "抽一发");
+    expect(await paySubmit(page).textContent()).toBe("¥0.0提交订单");
+    await paySubmit(page).tap();
     await expect.poll(() => resultOpens(opens), patient).toHaveLength(1);
     const [result] = await resultOpens(opens);
     expect(result.args).toEqual({ tradeNo: expect.stringMatching(/^LO\d+$/), mode: "infinite", quantity: 1 });
@@ -128,14 +112,14 @@ describe("infinite pool", () => {
 
   it("a payment cancelled in the cashier stays on the payment sheet", async () => {
     const { page, opens } = await openPool();
-    await buy(page, "抽五发");
-    await submit(page).tap();
+    await openPaySheet(page, "boxInfinitePage", "抽五发");
+    await paySubmit(page).tap();
     await expect.poll(() => cashier(page).isVisible(), patient).toBe(true);
     await cashier(page).getByRole("button", { name: "取消支付" }).tap();
     await expect.poll(() => cashier(page).count(), patient).toBe(0);
     await page.waitForTimeout(500);
     expect(await paySheet(page).isVisible()).toBe(true);
-    expect(await submit(page).textContent()).toBe("¥21.0提交订单");
+    expect(await paySubmit(page).textContent()).toBe("¥21.0提交订单");
     expect(await resultOpens(opens)).toEqual([]);
   });
 });

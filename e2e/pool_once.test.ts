@@ -1,19 +1,28 @@
-import type { Locator, Page, Response } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import {
   agreeAndSignIn,
   bestOf,
-  GATEWAY_HOST,
+  cashier,
+  drawStrips,
   type LongTasks,
   launchForFile,
   measureFrameRate,
   measureLongTasks,
+  nextReply,
   openApp,
+  openPaySheet,
+  openPoolFromHome,
   openRoute,
+  type PoolRoute,
   patient,
+  paySheet,
+  paySubmit,
   type RouteOpen,
-  routeLayer,
+  resultCards,
+  resultOpens,
   shot,
+  topLayer,
   trackOpens,
   waitForOverlayDown,
   waitForRoute,
@@ -26,28 +35,17 @@ const NUMBERED = "山海小神兽 超级赏";
 const INFINITE = "星河旅人 无限赏";
 
 /** A new user on a fresh phone: the first-run agreement, a sign-in as the demo account, then a pool. */
-async function openPool(name: string, route: "boxOncePage" | "boxInfinitePage") {
+async function openPool(name: string, route: PoolRoute) {
   const page = await openApp(await newPhone());
   await agreeAndSignIn(page);
   const opens = await trackOpens(page);
-  const row = page.getByRole("button").filter({ has: page.getByText(name, { exact: true }) });
-  await expect.poll(() => row.count(), { ...patient, message: "the pool is listed" }).toBe(1);
-  await row.scrollIntoViewIfNeeded();
-  await row.tap();
-  await waitForRoute(page, route);
-  await expect
-    .poll(() => routeLayer(page, route).getByText(name, { exact: true }).isVisible(), patient)
-    .toBe(true);
-  await waitForOverlayDown(page);
+  await openPoolFromHome(page, name, route);
   return { page, opens };
 }
 
-const poolPage = (page: Page) => routeLayer(page, "boxOncePage").last();
-const infinitePage = (page: Page) => routeLayer(page, "boxInfinitePage").last();
-const resultPage = (page: Page) => routeLayer(page, "boxResultPage").last();
-const paySheet = (page: Page) => page.getByRole("dialog", { name: "确认支付？" });
-const cashier = (page: Page) => page.getByRole("dialog", { name: "收银台" });
-const submit = (page: Page) => paySheet(page).getByRole("button", { name: /提交订单$/ });
+const poolPage = (page: Page) => topLayer(page, "boxOncePage");
+const infinitePage = (page: Page) => topLayer(page, "boxInfinitePage");
+const resultPage = (page: Page) => topLayer(page, "boxResultPage");
 const lockTimer = (page: Page) => poolPage(page).getByRole("timer", { name: "锁盒倒计时" });
 
 /** The box counter as numbers: box, last box, goods left, goods in all. */
@@ -66,33 +64,16 @@ async function tapAndLoad(page: Page, name: string): Promise<void> {
 /** Pays the order of the payment sheet in the sandbox cashier; answers what the sheet asked for. */
 async function payInCashier(page: Page, opens: () => Promise<RouteOpen[]>): Promise<RouteOpen> {
   await waitForRoute(page, "payDialogPage");
-  await expect.poll(() => submit(page).isEnabled(), patient).toBe(true);
+  await expect.poll(() => paySubmit(page).isEnabled(), patient).toBe(true);
   await waitForOverlayDown(page);
   const before = (await resultOpens(opens)).length;
-  await submit(page).tap();
+  await paySubmit(page).tap();
   await expect.poll(() => cashier(page).isVisible(), patient).toBe(true);
   await cashier(page).getByRole("button", { name: "确认支付" }).tap();
   await expect.poll(async () => (await resultOpens(opens)).length, patient).toBe(before + 1);
   await waitForRoute(page, "boxResultPage");
   await waitForOverlayDown(page);
   return (await resultOpens(opens))[before];
-}
-
-const resultOpens = async (opens: () => Promise<RouteOpen[]>) =>
-  (await opens()).filter((open) => open.name === "boxResultPage");
-
-/** The cards of the result page. */
-const resultCards = (page: Page) => resultPage(page).getByRole("figure", { name: "抽中商品" });
-
-/** Waits for the first reply of a gateway call of `path` from now on. */
-function nextReply(page: Page, path: string): Promise<Response> {
-  return page.waitForResponse(
-    (response) => {
-      const url = new URL(response.url());
-      return url.host === GATEWAY_HOST && url.pathname === path;
-    },
-    { timeout: patient.timeout },
-  );
 }
 
 describe("numbered-box pool", () => {
@@ -225,18 +206,15 @@ describe("the draw animation of an infinite pool", () => {
   it("one draw spins its strip to a stop on the drawn goods, then shows it; leaving reloads the pool", async () => {
     const { page, opens } = await openPool(INFINITE, "boxInfinitePage");
     const result = nextReply(page, "/api/luckOrder/luckResult");
-    await infinitePage(page).getByRole("button", { name: "抽一发" }).tap();
-    await waitForRoute(page, "payDialogPage");
-    await expect.poll(() => submit(page).isEnabled(), patient).toBe(true);
-    await waitForOverlayDown(page);
-    await submit(page).tap();
+    await openPaySheet(page, "boxInfinitePage", "抽一发");
+    await paySubmit(page).tap();
     const body = (await (await result).json()) as { data: { inventoryList: Array<{ cover: string }> } };
     const [drawn] = body.data.inventoryList;
     expect((await resultOpens(opens)).map((open) => open.args)).toEqual([
       { tradeNo: expect.stringMatching(/^LO\d+$/), mode: "infinite", quantity: 1 },
     ]);
 
-    const strip = resultPage(page).getByTestId("lottery-strip");
+    const strip = drawStrips(page);
     await expect.poll(() => strip.count(), patient).toBe(1);
     // The pool page under the result keeps still: its goods names wait while it is covered.
     const coveredNames = await page.evaluate(() =>
@@ -280,17 +258,20 @@ const FPS_GATE = 45;
 async function markSlide(page: Page): Promise<void> {
   await page.evaluate(
     ([start, end]) => {
-      const watch = new MutationObserver(() => {
+      // Looked for on every frame: the slide starts by a script call that changes nothing an observer sees.
+      const look = (): void => {
         const strips = document.querySelectorAll('[data-testid="lottery-strip"]');
         // The row of cards slides; the pictures' loading marks spin on their own.
         const slides = [...strips].flatMap((strip) => strip.firstElementChild?.getAnimations() ?? []);
-        if (slides.length === 0) return;
-        watch.disconnect();
+        if (slides.length === 0) {
+          requestAnimationFrame(look);
+          return;
+        }
         const delay = Math.max(...slides.map((slide) => Number(slide.effect?.getTiming().delay ?? 0)));
         setTimeout(() => performance.mark(start), delay);
         void Promise.all(slides.map((slide) => slide.finished)).then(() => performance.mark(end));
-      });
-      watch.observe(document.body, { childList: true, subtree: true });
+      };
+      requestAnimationFrame(look);
     },
     [SLIDE_START, SLIDE_END] as const,
   );
@@ -303,7 +284,7 @@ describe("the draw animation of five draws, 4× slower CPU", () => {
     const { page, opens } = await openPool(INFINITE, "boxInfinitePage");
     await infinitePage(page).getByRole("button", { name: "抽五发" }).tap();
     const { args } = await payInCashier(page, opens);
-    await expect.poll(() => resultPage(page).getByTestId("lottery-strip").count(), patient).toBe(5);
+    await expect.poll(() => drawStrips(page).count(), patient).toBe(5);
     await page.waitForTimeout(300);
     await shot(page, "result-strips-five");
     await resultPage(page).getByRole("button", { name: "返回" }).tap();
@@ -349,7 +330,7 @@ describe("the draw animation of five draws, 4× slower CPU", () => {
       () =>
         replay(async () => {
           await openRoute(page, "boxResultPage", args);
-          const strips = resultPage(page).getByTestId("lottery-strip");
+          const strips = drawStrips(page);
           await expect.poll(() => strips.count(), patient).toBe(5);
           // Counted from the moment the strips start to slide, for most of their four seconds.
           await page.waitForTimeout(400);

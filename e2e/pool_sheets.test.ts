@@ -2,24 +2,31 @@ import type { BrowserContext, Page, Request } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import {
   agree,
+  agreeAndSignIn,
   GATEWAY_HOST,
   launchForFile,
+  nextReply,
   openApp,
-  openDialog,
-  openRoute,
+  openPaySheet,
+  openPoolFromHome,
   patient,
+  paySubmit,
+  resultCards,
   routeLayer,
   shot,
   swipe,
+  topLayer,
+  trackOpens,
   waitForOverlayDown,
+  waitForRoute,
   waitForRouteClosed,
 } from "./harness";
 
 const { newPhone } = launchForFile();
 
-// The pool pages open these screens; until they stand, the tests open them by route name with the
-// arguments an infinite pool page hands them (its rules, its id, its goods' ids and price, a goods' spu).
+const POOL = "星河旅人 无限赏";
 const POOL_ID = 1;
+// The rules the infinite pool page hands its rules sheet.
 const INFINITE_RULES = [
   "1、无限模式所有商品均为实物盲盒，共分为“超神款”、“欧皇款”、“隐藏款”、“普通款”四个款式，每款商品概率已公示；",
   "2、每次开盒均按照公示概率随机抽取一个商品，公示概率为该款式商品的总概率，不代表具体商品的概率；",
@@ -44,13 +51,16 @@ async function poolDetail(page: Page): Promise<{ price: number; luckGoodsList: P
   );
 }
 
-/** A fresh phone on the tab frame, the first-run agreement accepted, as a new user comes in. */
-async function newUser(context: BrowserContext): Promise<Page> {
+/** A fresh phone through the first-run agreement, on the infinite pool a new user taps on the home tab. */
+async function onPool(context: BrowserContext): Promise<Page> {
   const page = await openApp(context);
   await agree(page);
   await waitForOverlayDown(page);
+  await openPoolFromHome(page, POOL, "boxInfinitePage");
   return page;
 }
+
+const poolPage = (page: Page) => topLayer(page, "boxInfinitePage");
 
 const middle = (y: number) => ({ x: 187, y });
 
@@ -68,8 +78,9 @@ async function recordsOf(call: Request): Promise<BuyRecord[]> {
 
 describe("pool sheets", () => {
   it("the rules: read, scrolled, closed by 我知道了", async () => {
-    const page = await newUser(await newPhone());
-    await openDialog(page, "ruleDialogPage", { texts: INFINITE_RULES });
+    const page = await onPool(await newPhone());
+    await poolPage(page).getByRole("button", { name: "玩法规则" }).tap();
+    await waitForRoute(page, "ruleDialogPage");
     const card = page.getByRole("dialog", { name: "规则说明" });
     for (const text of INFINITE_RULES.slice(0, 2)) expect(await card.getByText(text).isVisible()).toBe(true);
     await page.waitForTimeout(300);
@@ -92,12 +103,13 @@ describe("pool sheets", () => {
   });
 
   it("the purchase records: the first page, then the next one on a pull-up at the end", async () => {
-    const page = await newUser(await newPhone());
+    const page = await onPool(await newPhone());
     const pages: Request[] = [];
     page.on("request", (request) => {
       if (request.url().endsWith("/api/luckPool/buyRecord")) pages.push(request);
     });
-    await openDialog(page, "buyRecordDialogPage", { poolId: POOL_ID });
+    await poolPage(page).getByRole("button", { name: "购买记录" }).tap();
+    await waitForRoute(page, "buyRecordDialogPage");
     const sheet = page.getByRole("dialog", { name: "购买记录" });
     await expect.poll(() => pages.length, patient).toBe(1);
     expect(pages[0].postDataJSON()).toEqual({ poolId: POOL_ID, lastId: 0, size: 20 });
@@ -137,11 +149,19 @@ describe("pool sheets", () => {
   });
 
   it("the goods detail: opened at the goods tapped, swiped through and round past either end", async () => {
-    const page = await newUser(await newPhone());
+    const page = await onPool(await newPhone());
     const detail = await poolDetail(page);
     const goods = detail.luckGoodsList;
     const ids = goods.map((g) => g.spu.id);
-    await openRoute(page, "boxGoodsDetailPage", { ids, id: ids[3], price: detail.price });
+    const opens = await trackOpens(page);
+    // The fourth goods' tile, in whichever tier block it stands.
+    const tile = poolPage(page).getByRole("button").filter({ hasText: goods[3].name });
+    expect(await tile.count()).toBe(1);
+    await tile.tap();
+    await waitForRoute(page, "boxGoodsDetailPage");
+    expect(await opens()).toEqual([
+      { how: "push", name: "boxGoodsDetailPage", args: { ids, id: ids[3], price: detail.price } },
+    ]);
     const screen = routeLayer(page, "boxGoodsDetailPage");
     const counter = screen.getByText(/^\d+ \/ \d+$/);
     const nameShown = (index: number) => screen.getByText(goods[index].spu.name, { exact: true }).isVisible();
@@ -184,9 +204,25 @@ describe("pool sheets", () => {
   });
 
   it("the goods information: a goods' picture, name and parameters, closed by a tap", async () => {
-    const page = await newUser(await newPhone());
-    const spu = (await poolDetail(page)).luckGoodsList[0].spu;
-    await openDialog(page, "goodsInfoDialogPage", { goods: spu });
+    // The infinite pool page shows no goods information of its own: a user sees it on the goods drawn.
+    const page = await openApp(await newPhone());
+    await agreeAndSignIn(page);
+    await waitForOverlayDown(page);
+    await openPoolFromHome(page, POOL, "boxInfinitePage");
+    await openPaySheet(page, "boxInfinitePage", "抽一发");
+    // The demo account's vouchers cover one draw: no cashier.
+    expect(await paySubmit(page).textContent()).toBe("¥0.0提交订单");
+    const drawn = nextReply(page, "/api/luckOrder/luckResult");
+    await paySubmit(page).tap();
+    const reply = (await (await drawn).json()) as {
+      data: { inventoryList: Array<{ spu: PoolGoods["spu"] }> };
+    };
+    const [{ spu }] = reply.data.inventoryList;
+    await waitForRoute(page, "boxResultPage");
+    await expect.poll(() => resultCards(page).count(), patient).toBe(1);
+    await waitForOverlayDown(page);
+    await resultCards(page).getByRole("button", { name: "商品详情" }).tap();
+    await waitForRoute(page, "goodsInfoDialogPage");
     const overlay = page.getByRole("dialog", { name: spu.name });
     expect(await overlay.getByText(spu.name, { exact: true }).isVisible()).toBe(true);
     for (const { label, value } of JSON.parse(spu.parameter) as Array<{ label: string; value: string }>)

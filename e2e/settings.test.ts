@@ -2,16 +2,23 @@ import type { Page, Request } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import {
   agreeAndSignIn,
+  drawStrips,
   GATEWAY_HOST,
   launchForFile,
   longPress,
   openApp,
   openDialog,
+  openPaySheet,
+  openPoolFromHome,
   openRoute,
   patient,
+  paySheet,
+  paySubmit,
+  resultCards,
   routeLayer,
   shot,
   tabButton,
+  topLayer,
   waitForOnlyRoute,
   waitForOverlayDown,
   waitForRoute,
@@ -51,10 +58,79 @@ async function signedIn(mobile?: string): Promise<{ page: Page; token: string }>
   return { page, token };
 }
 
+// The profile tab, whose "设置" opens the settings page, is not built yet: the tests open the page by name.
 const settings = (page: Page) => routeLayer(page, "userSettingPage").last();
 const switchOf = (page: Page, name: string) => settings(page).getByRole("switch", { name });
 const shownOn = async (page: Page, name: string) =>
   (await switchOf(page, name).getAttribute("aria-checked")) === "true";
+
+const POOL = "星河旅人 无限赏";
+
+/** Opens the settings page, turns the switch 动画 from the other position to `on`, and goes back. */
+async function flipAnimationSwitch(page: Page, on: boolean): Promise<void> {
+  await openRoute(page, "userSettingPage");
+  expect(await shownOn(page, "动画")).toBe(!on);
+  await switchOf(page, "动画").tap();
+  expect(await shownOn(page, "动画")).toBe(on);
+  await settings(page).getByRole("button", { name: "返回" }).tap();
+  await waitForRouteClosed(page, "userSettingPage");
+}
+
+/** When the draw result page, its first strip and its first card showed, in the page's milliseconds. */
+interface DrawSeen {
+  page?: number;
+  strip?: number;
+  card?: number;
+}
+
+/** From now on, notes when the draw result page, a strip on it and a card on it first show. */
+async function watchDraw(page: Page): Promise<() => Promise<DrawSeen>> {
+  await page.evaluate(() => {
+    (Reflect.get(globalThis, "__drawWatch") as MutationObserver | undefined)?.disconnect();
+    const seen: Record<string, number> = {};
+    const marks = {
+      page: '[data-route="boxResultPage"]',
+      strip: '[data-route="boxResultPage"] [data-testid="lottery-strip"]',
+      card: '[data-route="boxResultPage"] figure[aria-label="抽中商品"]',
+    };
+    const watch = new MutationObserver(() => {
+      for (const [mark, selector] of Object.entries(marks))
+        if (!(mark in seen) && document.querySelector(selector)) seen[mark] = performance.now();
+    });
+    watch.observe(document.body, { childList: true, subtree: true });
+    Reflect.set(globalThis, "__drawWatch", watch);
+    Reflect.set(globalThis, "__drawSeen", seen);
+  });
+  return () => page.evaluate(() => ({ ...(Reflect.get(globalThis, "__drawSeen") as DrawSeen) }));
+}
+
+/**
+ * From the home tab: one draw of the infinite pool, which the demo account's vouchers cover, its payment
+ * sheet showing 跳过抽盒动画 as `skipping`. Answers, once the result page is open, what it showed when.
+ */
+async function drawOnce(page: Page, { skipping }: { skipping: boolean }): Promise<() => Promise<DrawSeen>> {
+  await openPoolFromHome(page, POOL, "boxInfinitePage");
+  await openPaySheet(page, "boxInfinitePage", "抽一发");
+  expect(await paySheet(page).getByRole("checkbox", { name: "跳过抽盒动画" }).isChecked()).toBe(skipping);
+  expect(await paySubmit(page).textContent()).toBe("¥0.0提交订单");
+  const seen = await watchDraw(page);
+  await paySubmit(page).tap();
+  await waitForRoute(page, "boxResultPage");
+  return seen;
+}
+
+/** Milliseconds from the result page's showing to its first card's (infinite when either was not seen). */
+const cardAfter = ({ page, card }: DrawSeen) =>
+  page === undefined || card === undefined ? Number.POSITIVE_INFINITY : card - page;
+
+/** From the draw result, back through the pool page to the home tab. */
+async function leaveDrawForHome(page: Page): Promise<void> {
+  await topLayer(page, "boxResultPage").getByRole("button", { name: "返回" }).tap();
+  await waitForRouteClosed(page, "boxResultPage");
+  await waitForOverlayDown(page);
+  await topLayer(page, "boxInfinitePage").getByRole("button", { name: "返回" }).tap();
+  await waitForRouteClosed(page, "boxInfinitePage");
+}
 
 describe("settings", () => {
   it("turns the animation and the vibration off, and shows them so when opened again", async () => {
@@ -74,6 +150,33 @@ describe("settings", () => {
     await waitForRouteClosed(page, "userSettingPage");
     await openRoute(page, "userSettingPage");
     expect([await shownOn(page, "动画"), await shownOn(page, "震动")]).toEqual([false, false]);
+  });
+
+  it("with 动画 off a draw shows its goods at once; with 动画 on again the same draw spins its strip first", async () => {
+    const { page } = await signedIn();
+    await flipAnimationSwitch(page, false);
+
+    const skipped = await drawOnce(page, { skipping: true });
+    await expect.poll(() => resultCards(page).count(), patient).toBe(1);
+    const atOnce = await skipped();
+    expect(atOnce.strip, "no strip spins").toBeUndefined();
+    // The strip alone takes four seconds, and the cards come a tick after it.
+    expect(cardAfter(atOnce)).toBeLessThan(4000);
+    await waitForOverlayDown(page);
+    await shot(page, "settings-draw-skipped");
+    await leaveDrawForHome(page);
+
+    await flipAnimationSwitch(page, true);
+
+    const animated = await drawOnce(page, { skipping: false });
+    await expect.poll(() => drawStrips(page).count(), patient).toBe(1);
+    expect(await resultCards(page).count()).toBe(0);
+    await page.waitForTimeout(1500);
+    await shot(page, "settings-draw-animated");
+    await expect.poll(() => resultCards(page).count(), patient).toBe(1);
+    const played = await animated();
+    expect(played.strip, "the strip spins").toBeDefined();
+    expect(cardAfter(played)).toBeGreaterThanOrEqual(4000);
   });
 
   it("opens the user agreement in the web page", async () => {

@@ -4,6 +4,7 @@ import {
   agree,
   launchForFile,
   openApp,
+  patient,
   shot,
   tabButton,
   waitForOverlayDown,
@@ -142,6 +143,18 @@ describe("the tab bar", () => {
   const selected = (title: string) =>
     expect.poll(() => tabIcon(title).getAttribute("src")).toMatch(/S\.svg$/);
 
+  /** Signed out, the profile tab's calls meet a 401, which opens the sign-in page over the frame: back. */
+  const leaveSignIn = async () => {
+    await waitForRoute(page, "userLoginPage");
+    const sheet = page.getByRole("dialog", { name: "本机号码一键登录" });
+    await expect.poll(() => sheet.isVisible(), patient).toBe(true);
+    await sheet.getByRole("button", { name: "取消登录" }).click();
+    await expect.poll(() => sheet.count(), patient).toBe(0);
+    await page.goBack();
+    await waitForRouteClosed(page, "userLoginPage");
+    await expect.poll(() => page.locator('[data-route="userLoginPage"]').count(), patient).toBe(0);
+  };
+
   it("switches the tab on a tap anywhere in a tab's share of the bar, near its edges too", async () => {
     const homeLoaded = homeStartDone();
     await agree(page);
@@ -166,13 +179,8 @@ describe("the tab bar", () => {
       await page.touchscreen.tap(tapX, tapY);
       await selected(title);
       await homeLoaded;
-      if (title === "我的") {
-        // Signed out, the profile's first load meets a 401 and opens the sign-in page over the tabs.
-        await waitForRoute(page, "userLoginPage");
-        await page.goBack();
-        await waitForRouteClosed(page, "userLoginPage");
-      }
       await waitForOverlayDown(page);
+      if (title === "我的") await leaveSignIn();
     }
     await shot(page, "shell-tab-bar-edge-tap");
   });

@@ -3,7 +3,7 @@ import { type EffectContext, effectTable, Lifecycle } from "@/framework/store";
 import { NavigatorAction, navigateBack } from "@/global/action";
 import { setSkipAnimation } from "@/global/dio_sp";
 import { isJsonMap, type Json, type JsonMap, ModelReadError, Reader } from "@/model/read";
-import { PaymentStatus, payment } from "@/platform/payment";
+import { PaymentStatus, payment, startPayment } from "@/platform/payment";
 import { UIOverlay } from "@/uikit/ui_overlay";
 import { NSLog } from "@/utils/nslog";
 import { PayDialogAction } from "./action";
@@ -93,13 +93,8 @@ async function submit(ctx: PayContext): Promise<void> {
     return;
   }
   ctx.state.pending = "payment";
-  try {
-    await payment.pay(order.payInfo);
-  } catch (error) {
-    // The SDK did not take the order: the buyer may try again.
-    NSLog.out(`支付调起失败：${error instanceof Error ? error.message : String(error)}`);
-    if (ctx.isAlive()) ctx.state.pending = undefined;
-  }
+  // Not taken by the SDK: the user may try again.
+  if (!(await startPayment(order.payInfo)) && ctx.isAlive()) ctx.state.pending = undefined;
 }
 
 /** Only the payment this sheet handed to the SDK is acted on: paid opens the result, anything else ends it. */

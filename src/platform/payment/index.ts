@@ -1,5 +1,6 @@
 // The payment facility: the provider's SDK plugin on phones, the browser's own cashier elsewhere.
 import { type PluginListenerHandle, registerPlugin } from "@capacitor/core";
+import { NSLog } from "@/utils/nslog";
 import { type PlatformLayer, platformLayer } from "../layer";
 import type { Payment, PaymentPlugin, PaymentResult } from "./definitions";
 
@@ -50,3 +51,17 @@ export function paymentOver(sdk: PaymentPlugin): Payment {
 }
 
 export const payment: PlatformLayer<Payment> = platformLayer(() => paymentOver(PaymentSdk));
+
+/**
+ * Hands `orderString` to the SDK; false when the SDK would not take it (the failure is logged), so the
+ * screen lets the user try again. The outcome of a payment taken comes on the result stream.
+ */
+export async function startPayment(orderString: string): Promise<boolean> {
+  try {
+    await payment.pay(orderString);
+    return true;
+  } catch (error) {
+    NSLog.out(`支付调起失败：${error instanceof Error ? error.message : String(error)}`);
+    return false;
+  }
+}
