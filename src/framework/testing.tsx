@@ -1,6 +1,7 @@
 // Test helpers: a navigator over a few fixture pages, drawn by Testing Library.
 import { act, type RenderResult, render } from "@testing-library/react";
 import { type ReactNode, StrictMode } from "react";
+import { onTestFinished } from "vitest";
 import type { NavContext } from "./nav_context";
 import { Navigator, NavigatorHost } from "./navigator";
 import { actionGroup, definePage, type PageDefinition, type RouteArgs } from "./store";
@@ -124,6 +125,23 @@ export async function openWatched(
     await nav.whenIdle();
   });
   return () => closedWith;
+}
+
+/**
+ * Shows the dialog page `page` as the route `name` with `args` over a one-line stand-in page, "底页"; the
+ * answer reads the value it has closed with so far (`NOT_CLOSED` while open). Call it inside a test: the
+ * navigator is put back on the stand-in page when the test ends.
+ */
+export async function showDialogOverBase(
+  name: string,
+  page: PageDefinition,
+  args?: RouteArgs,
+): Promise<MountedNavigator & { closedWith: () => unknown }> {
+  const mounted = mountNavigator({ base: textPage("底页"), [name]: page }, "base");
+  onTestFinished(() => mounted.nav.resetTo("base"));
+  await settle(mounted.nav);
+  const closedWith = await openWatched(mounted.nav, name, args, "showRoute");
+  return { ...mounted, closedWith };
 }
 
 /**

@@ -237,3 +237,15 @@ registerRoute("welfareJoinListPage", () =>
 registerRoute("welfareChooseGoodsPage", () =>
   import("@/page/welfare/chooseGoods/page").then((m) => m.WelfareChooseGoodsPage),
 );
+registerRoute("exchangeDialogPage", () =>
+  import("@/dialog/exchangeDialog/page").then((m) => m.ExchangeDialogPage),
+);
+registerRoute("oneTouchExchangeDialogPage", () =>
+  import("@/dialog/oneTouchExchangeDialog/page").then((m) => m.OneTouchExchangeDialogPage),
+);
+registerRoute("transferUserDialogPage", () =>
+  import("@/dialog/transferUserDialog/page").then((m) => m.TransferUserDialogPage),
+);
+registerRoute("transferDialogPage", () =>
+  import("@/dialog/transferDialog/page").then((m) => m.TransferDialogPage),
+);

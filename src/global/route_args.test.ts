@@ -39,4 +39,20 @@ describe("reading a route's arguments", () => {
     expect(RouteArg.list({ key: { name: "北京市" } }, "key")).toEqual([]);
     expect(RouteArg.list(undefined, "key")).toEqual([]);
   });
+
+  it("hands a list of ids or of maps on as it came while every entry fits", () => {
+    const ids = [7, 9];
+    const goods = [{ id: 7 }, { id: 9 }];
+    expect(RouteArg.ids({ key: ids }, "key")).toBe(ids);
+    expect(RouteArg.maps({ key: goods }, "key")).toBe(goods);
+  });
+
+  it.each<[string, unknown, number[], unknown[]]>([
+    ["missing", undefined, [], []],
+    ["no list", { id: 7 }, [], []],
+    ["mixed entries", [7, "8", 1.5, null, { id: 9 }, 2 ** 53], [7], [{ id: 9 }]],
+  ])("ids and maps from %s keep only the entries of their kind", (_case, value, ids, maps) => {
+    expect(RouteArg.ids({ key: value }, "key")).toEqual(ids);
+    expect(RouteArg.maps({ key: value }, "key")).toEqual(maps);
+  });
 });

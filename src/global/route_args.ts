@@ -2,7 +2,7 @@
 // the page's default for it, so no page fails on the map it was opened with.
 
 import type { RouteArgs } from "@/framework/store";
-import type { Json } from "@/utils/json";
+import { isJsonMap, type Json, type JsonMap } from "@/utils/json";
 
 export const RouteArg = {
   text(args: RouteArgs, key: string, fallback = ""): string {
@@ -25,5 +25,18 @@ export const RouteArg = {
   list(args: RouteArgs, key: string): Json[] {
     const value = args?.[key];
     return Array.isArray(value) ? (value as Json[]) : [];
+  },
+
+  /** A list of ids as the opener handed it; entries that are no id are left out of a copy. */
+  ids(args: RouteArgs, key: string): number[] {
+    const list = RouteArg.list(args, key);
+    const isId = (value: Json): value is number => Number.isSafeInteger(value);
+    return list.every(isId) ? list : list.filter(isId);
+  },
+
+  /** A list of maps as the opener handed it; entries that are no map are left out of a copy. */
+  maps(args: RouteArgs, key: string): JsonMap[] {
+    const list = RouteArg.list(args, key);
+    return list.every(isJsonMap) ? list : list.filter(isJsonMap);
   },
 } as const;

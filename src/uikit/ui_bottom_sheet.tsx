@@ -3,7 +3,7 @@ import { keyboardInset } from "@/framework/design_canvas";
 import { u } from "@/framework/scale";
 import { Constant } from "@/global/constant";
 import { FONT_TITLE } from "./fonts";
-import type { Length } from "./types";
+import type { Insets, Length } from "./types";
 import { UIButton } from "./ui_button";
 import { UICloseMark } from "./ui_close_mark";
 import { UIText } from "./ui_text";
@@ -135,5 +135,32 @@ export function UIBottomSheet({
         </div>
       </section>
     </UIVeil>
+  );
+}
+
+export interface UISheetBodyProps {
+  /** Space between its parts (default `u(24)`). */
+  gap?: Length;
+  /** Space around its parts (default 32 design units at the sides and the bottom). */
+  padding?: Insets;
+  children: ReactNode;
+}
+
+/** A sheet's parts under its title, one under the other; they scroll when taller than the sheet. */
+export function UISheetBody({ gap = u(24), padding = `0 ${u(32)} ${u(32)}`, children }: UISheetBodyProps) {
+  return (
+    <div
+      style={{
+        flex: 1,
+        minHeight: 0,
+        overflowY: "auto",
+        display: "flex",
+        flexDirection: "column",
+        gap,
+        padding,
+      }}
+    >
+      {children}
+    </div>
   );
 }

@@ -9,6 +9,8 @@ export interface UIRadioProps {
   /** Called with the new value on a tap. Without it the mark only shows its value, and a tap on it goes on
    * to the row around it (a row that toggles as a whole). */
   onChanged?: (checked: boolean) => void;
+  /** Takes no taps at all, for a choice that is not on offer (its row dims itself). */
+  disabled?: boolean;
   /** Diameter (default 14 px). */
   size?: Length;
   /** Fill while checked, 0xAARRGGBB (default the app's orange). */
@@ -27,6 +29,7 @@ export function UIRadio({
   checked,
   label,
   onChanged,
+  disabled = false,
   size = 14,
   color = 0xffff9b4c,
   ringColor = 0xffffffff,
@@ -37,8 +40,9 @@ export function UIRadio({
       type="checkbox"
       aria-label={label}
       checked={checked}
+      disabled={disabled}
       readOnly={!onChanged}
-      onChange={onChanged ? () => onChanged(!checked) : undefined}
+      onChange={onChanged && !disabled ? () => onChanged(!checked) : undefined}
       style={{
         appearance: "none",
         WebkitAppearance: "none",
@@ -55,7 +59,7 @@ export function UIRadio({
         backgroundPosition: "center",
         backgroundSize: "70%",
         backgroundRepeat: "no-repeat",
-        cursor: "pointer",
+        cursor: disabled ? "default" : "pointer",
       }}
     />
   );

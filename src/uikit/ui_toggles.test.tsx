@@ -26,6 +26,16 @@ describe("UIRadio", () => {
     expect(checked()).toBe(start);
   });
 
+  it("a disabled mark takes no tap", async () => {
+    const changed = vi.fn();
+    render(<UIRadio checked={false} label="普通款" disabled onChanged={changed} />);
+    const radio = screen.getByRole("checkbox", { name: "普通款" });
+    expect(radio).toBeDisabled();
+    await userEvent.click(radio);
+    expect(changed).not.toHaveBeenCalled();
+    expect((radio as HTMLInputElement).checked).toBe(false);
+  });
+
   it("is a filled orange mark while checked and an empty white ring otherwise", () => {
     render(
       <>

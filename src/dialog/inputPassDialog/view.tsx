@@ -5,6 +5,7 @@ import { Constant } from "@/global/constant";
 import { argb, linearGradient } from "@/uikit/color";
 import { FONT_TITLE } from "@/uikit/fonts";
 import { UIButton } from "@/uikit/ui_button";
+import { UIFieldWell } from "@/uikit/ui_field_well";
 import { assetUrl } from "@/uikit/ui_image";
 import { UIText } from "@/uikit/ui_text";
 import { UITextField } from "@/uikit/ui_text_field";
@@ -63,19 +64,7 @@ export function inputPassDialogView(state: InputPassDialogState, dispatch: Dispa
             shadows={`0 ${u(3)} 0 #6b3a17`}
           />
         </h2>
-        <div
-          style={{
-            boxSizing: "border-box",
-            width: "100%",
-            height: u(84),
-            padding: `0 ${u(24)}`,
-            display: "flex",
-            alignItems: "center",
-            borderRadius: u(16),
-            background: argb(0x80000000),
-            boxShadow: `inset 0 0 0 1px ${argb(0x40ffd6ae)}`,
-          }}
-        >
+        <UIFieldWell>
           <UITextField
             controller={state.passwordController}
             kind="password"
@@ -86,7 +75,7 @@ export function inputPassDialogView(state: InputPassDialogState, dispatch: Dispa
               dispatch(InputPassDialogAction.action());
             }}
           />
-        </div>
+        </UIFieldWell>
         <div style={{ display: "flex", justifyContent: "center", gap: u(32) }}>
           {button("取消", false, () => navigateBack(service))}
           {button("加入房间", true, () => dispatch(InputPassDialogAction.join()))}

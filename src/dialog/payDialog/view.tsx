@@ -4,8 +4,8 @@ import type { Dispatch, ViewService } from "@/framework/store";
 import { NavigatorAction, navigateBack, popOwnRoute } from "@/global/action";
 import { agreementUrls } from "@/global/config";
 import { Constant } from "@/global/constant";
-import { argb } from "@/uikit/color";
-import { UIBottomSheet } from "@/uikit/ui_bottom_sheet";
+import { UIAmountRow } from "@/uikit/ui_amount_row";
+import { UIBottomSheet, UISheetBody } from "@/uikit/ui_bottom_sheet";
 import { UIButton } from "@/uikit/ui_button";
 import { UIImage } from "@/uikit/ui_image";
 import { UIRadio } from "@/uikit/ui_radio";
@@ -43,28 +43,6 @@ function PoolLine({ state }: { state: PayDialogState }) {
           color={ACCENT}
         />
       </div>
-    </div>
-  );
-}
-
-function AmountRow({ icon, title, value }: { icon: string; title: string; value: string }) {
-  return (
-    <div
-      style={{
-        display: "flex",
-        alignItems: "center",
-        gap: u(12),
-        height: u(88),
-        padding: `0 ${u(24)}`,
-        borderRadius: u(16),
-        background: argb(0x14ffffff),
-      }}
-    >
-      <UIImage src={icon} width={u(40)} height={u(40)} radius={0} />
-      <div style={{ flex: 1 }}>
-        <UIText title={title} fontSize={Constant.textFont28} color={WHITE} />
-      </div>
-      <UIText title={value} fontSize={Constant.textFont28} color={ACCENT} />
     </div>
   );
 }
@@ -114,24 +92,14 @@ export function payDialogView(state: PayDialogState, dispatch: Dispatch, service
       onClose={() => popOwnRoute(service)}
       onVeilTap={() => navigateBack(service)}
     >
-      <div
-        style={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: "auto",
-          display: "flex",
-          flexDirection: "column",
-          gap: u(24),
-          padding: `${u(8)} ${u(32)} ${u(32)}`,
-        }}
-      >
+      <UISheetBody padding={`${u(8)} ${u(32)} ${u(32)}`}>
         <PoolLine state={state} />
-        <AmountRow
+        <UIAmountRow
           icon="assets/image/ticket.png"
           title="优惠券："
           value={`减 ${formatAmount(state.couponAmount)}`}
         />
-        <AmountRow
+        <UIAmountRow
           icon="assets/image/couponIcon.png"
           title="代金券："
           value={`可抵扣 ${formatAmount(state.magicAmount)}`}
@@ -162,7 +130,7 @@ export function payDialogView(state: PayDialogState, dispatch: Dispatch, service
             onPressed={state.priced ? () => dispatch(PayDialogAction.submit()) : undefined}
           />
         </div>
-      </div>
+      </UISheetBody>
     </UIBottomSheet>
   );
 }

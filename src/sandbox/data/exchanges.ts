@@ -78,6 +78,16 @@ export function tiersAtHand(userId: string): Map<string, InventoryRecord[]> {
   return byTier;
 }
 
+/** The one-touch exchange's statistics: every named tier, an empty one too, then the other codes held. */
+export function tierStatistics(userId: string): JsonMap[] {
+  const byTier = tiersAtHand(userId);
+  const levels = [...new Set([...tierOrder, ...byTier.keys()])];
+  return levels.map((level) => {
+    const records = byTier.get(level) ?? [];
+    return { level, statistic: { count: records.length, amount: exchangeValue(records) } };
+  });
+}
+
 export function exchangesOf(userId: string): ExchangeOrder[] {
   return orders()
     .filter((o) => o.owner === userId)

@@ -1,5 +1,5 @@
 import type { JsonMap } from "@/model/read";
-import { DEMO_USER_ID, otherShoppers } from "../data/accounts";
+import { DEMO_USER_ID, openAccount, otherShoppers } from "../data/accounts";
 import { DISPATCH_AFTER_MS, PAYMENT_WINDOW_MS } from "../data/shipping";
 import { addToWarehouse, catalogueGoods, recordsOf } from "../data/warehouse";
 import { useSandbox } from "../testing";
@@ -129,6 +129,22 @@ describe("the sandbox warehouse", () => {
     expect(ids(await atHand(demo))).toEqual(ids(free.filter((g) => g.level !== "D")));
     expect(ids(await atHand(demo, 1))).toEqual(ids(safe));
     expect((await demo.post("/api/luckExchangeOrder/oneKeySubmit", { levels: ["D"] })).code).not.toBe(0);
+  });
+
+  it("offers every named tier for the one-touch exchange, an empty one at 0, then the other codes held", async () => {
+    const newcomer = openAccount("13912345678");
+    addToWarehouse(newcomer.id, [catalogueGoods(1, 106, "D"), catalogueGoods(1, 106, "GIFT")]);
+    const tiers = await signedIn(newcomer.id).data<Array<{ level: string; statistic: JsonMap }>>(
+      signedIn(newcomer.id).post("/api/luckExchangeOrder/preOneKeySubmit"),
+    );
+    expect(tiers.map((t) => [t.level, t.statistic.count])).toEqual([
+      ["A", 0],
+      ["B", 0],
+      ["C", 0],
+      ["D", 1],
+      ["GIFT", 1],
+    ]);
+    expect(tiers[0].statistic.amount).toBe(0);
   });
 
   it("refuses to exchange, ship or give goods of the safe box or of someone else", async () => {

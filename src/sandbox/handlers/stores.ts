@@ -3,7 +3,14 @@ import { http } from "msw";
 import { withUser } from "../auth";
 import { accountByShortId } from "../data/accounts";
 import { addressOf } from "../data/addresses";
-import { exchangeGoods, exchangeJson, exchangesOf, exchangeValue, tiersAtHand } from "../data/exchanges";
+import {
+  exchangeGoods,
+  exchangeJson,
+  exchangesOf,
+  exchangeValue,
+  tierStatistics,
+  tiersAtHand,
+} from "../data/exchanges";
 import { giftJson, giftsOf, giveGoods, receiverJson } from "../data/gifts";
 import {
   changeAddress,
@@ -101,14 +108,7 @@ export const storesHandlers = [
 
   http.post(
     api("/api/luckExchangeOrder/preOneKeySubmit"),
-    withUser(({ userId }) =>
-      ok(
-        [...tiersAtHand(userId)].map(([level, records]) => ({
-          level,
-          statistic: { count: records.length, amount: exchangeValue(records) },
-        })),
-      ),
-    ),
+    withUser(({ userId }) => ok(tierStatistics(userId))),
   ),
 
   http.post(
