@@ -160,7 +160,10 @@ describe("the room detail page", () => {
       `${JOIN}?roomId=${OPEN_ROOM}&password`,
       `${DETAIL}?roomId=${OPEN_ROOM}`,
     ]);
-    expect(within(screen.getByRole("marquee")).getByText("盒友小橙加入房间")).toBeInTheDocument();
+    // The ticker takes its new rows in a later, interruptible render.
+    await waitFor(() =>
+      expect(within(screen.getByRole("marquee")).getByText("盒友小橙加入房间")).toBeInTheDocument(),
+    );
     expect(countdown()).toBe(before);
   });
 
