@@ -1,6 +1,14 @@
 import type { BrowserContext, Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
-import { agree, launchForFile, openApp, shot, tabButton, waitForOverlayDown } from "./harness";
+import {
+  agree,
+  launchForFile,
+  leaveSignInPage,
+  openApp,
+  shot,
+  tabButton,
+  waitForOverlayDown,
+} from "./harness";
 
 let context: BrowserContext;
 let page: Page;
@@ -157,6 +165,8 @@ describe("the tab bar", () => {
       await page.touchscreen.tap(tapX, tapY);
       await selected(title);
       await homeLoaded;
+      // Signed out, the profile tab's first call meets a 401, which opens the sign-in page over the bar.
+      if (title === "我的") await leaveSignInPage(page);
       await waitForOverlayDown(page);
     }
     await shot(page, "shell-tab-bar-edge-tap");
