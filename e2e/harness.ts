@@ -268,11 +268,14 @@ export const tabButton = (page: Page, title: string) =>
   page.locator("nav").getByRole("button", { name: title });
 
 /** From a fresh page: through the first-run agreement ("同意并进入") to the tab frame. */
-export async function agree(page: Page): Promise<void> {
-  await page
+export async function agree(page: Page, { byTouch = false }: { byTouch?: boolean } = {}): Promise<void> {
+  const button = page
     .getByRole("dialog", { name: "欢迎您使用Orvanta" })
-    .getByRole("button", { name: "同意并进入" })
-    .click();
+    .getByRole("button", { name: "同意并进入" });
+  // A click leaves a mouse over the page, which the browser hit-tests again after every scroll step; a
+  // phone has none.
+  if (byTouch) await button.tap();
+  else await button.click();
   await waitForOnlyRoute(page, "tabbarControllerPage");
   await expect.poll(() => tabButton(page, "首页").isVisible(), patient).toBe(true);
 }
@@ -297,6 +300,26 @@ export function nextReply(page: Page, path: string): Promise<Response> {
   });
 }
 
+/** The sign-in page asks for the one-tap sheet as it opens: "取消登录" leaves it for the form beneath. */
+async function closeOneTapSheet(page: Page): Promise<void> {
+  const sheet = page.getByRole("dialog", { name: "本机号码一键登录" });
+  await expect.poll(() => sheet.isVisible(), { ...patient, message: "the one-tap sheet shows" }).toBe(true);
+  await sheet.getByRole("button", { name: "取消登录" }).click();
+  await expect.poll(() => sheet.count(), patient).toBe(0);
+}
+
+/**
+ * Leaves the sign-in page that a call without a sign-in opened (a 401): closes its one-tap sheet and goes
+ * back, as a user who does not want to sign in yet does.
+ */
+export async function leaveSignInPage(page: Page): Promise<void> {
+  await waitForRoute(page, "userLoginPage");
+  await closeOneTapSheet(page);
+  await waitForOverlayDown(page);
+  await page.goBack();
+  await waitForRouteClosed(page, "userLoginPage");
+}
+
 export interface SignInOptions {
   /** The number to sign in with; any other than the demo account's opens an empty account. */
   mobile?: string;
@@ -319,11 +342,7 @@ export async function signIn(page: Page, { mobile = DEMO_MOBILE }: SignInOptions
     if (!(await isRouteOpen(page, "userLoginPage"))) await openRoute(page, "userLoginPage");
     const form = routeLayer(page, "userLoginPage").last();
 
-    // The page asks for the one-tap sheet as it opens; the form is under it.
-    const sheet = page.getByRole("dialog", { name: "本机号码一键登录" });
-    await expect.poll(() => sheet.isVisible(), { ...patient, message: "the one-tap sheet shows" }).toBe(true);
-    await sheet.getByRole("button", { name: "取消登录" }).click();
-    await expect.poll(() => sheet.count(), patient).toBe(0);
+    await closeOneTapSheet(page);
 
     await form.getByRole("textbox", { name: "请输入手机号" }).pressSequentially(mobile);
     const codeSent = nextReply(page, "/api/verifycode/send");

@@ -3,13 +3,11 @@ import { beforeEach, describe, expect, it } from "vitest";
 import {
   agree,
   launchForFile,
+  leaveSignInPage,
   openApp,
-  patient,
   shot,
   tabButton,
   waitForOverlayDown,
-  waitForRoute,
-  waitForRouteClosed,
 } from "./harness";
 
 let context: BrowserContext;
@@ -143,18 +141,6 @@ describe("the tab bar", () => {
   const selected = (title: string) =>
     expect.poll(() => tabIcon(title).getAttribute("src")).toMatch(/S\.svg$/);
 
-  /** Signed out, the profile tab's calls meet a 401, which opens the sign-in page over the frame: back. */
-  const leaveSignIn = async () => {
-    await waitForRoute(page, "userLoginPage");
-    const sheet = page.getByRole("dialog", { name: "本机号码一键登录" });
-    await expect.poll(() => sheet.isVisible(), patient).toBe(true);
-    await sheet.getByRole("button", { name: "取消登录" }).click();
-    await expect.poll(() => sheet.count(), patient).toBe(0);
-    await page.goBack();
-    await waitForRouteClosed(page, "userLoginPage");
-    await expect.poll(() => page.locator('[data-route="userLoginPage"]').count(), patient).toBe(0);
-  };
-
   it("switches the tab on a tap anywhere in a tab's share of the bar, near its edges too", async () => {
     const homeLoaded = homeStartDone();
     await agree(page);
@@ -179,8 +165,9 @@ describe("the tab bar", () => {
       await page.touchscreen.tap(tapX, tapY);
       await selected(title);
       await homeLoaded;
+      // Signed out, the profile tab's first call meets a 401, which opens the sign-in page over the bar.
+      if (title === "我的") await leaveSignInPage(page);
       await waitForOverlayDown(page);
-      if (title === "我的") await leaveSignIn();
     }
     await shot(page, "shell-tab-bar-edge-tap");
   });

@@ -12,6 +12,7 @@ import { Virtuoso, VirtuosoMockContext } from "react-virtuoso";
 import { u } from "@/framework/scale";
 import type { RefreshController, RefreshStatus } from "./refresh_controller";
 import type { Length } from "./types";
+import { UIDeferredRow } from "./ui_deferred_row";
 import { UIEmpty } from "./ui_empty";
 import { UISpinner } from "./ui_spinner";
 import { UIText } from "./ui_text";
@@ -30,6 +31,11 @@ export interface UIPagedListProps {
   empty?: ReactNode;
   /** Room after the last row, so that buttons floating over the list's end leave it in sight. */
   endSpace?: Length;
+  /**
+   * For long lists of heavy rows: each row that comes in is drawn in a task of its own, a stand-in of this
+   * height until then, so that a fling never builds several rows in one frame.
+   */
+  deferredRowHeight?: Length;
 }
 
 /** How far a pull must go, in px, to refresh on letting go, and how far the header is pulled at most. */
@@ -131,7 +137,15 @@ interface Gesture {
  * The one pull-to-refresh list: long lists scroll smoothly, since only the rows near the screen are drawn.
  * Pull down at the top to refresh; reach the end (or pull up there) to load the next page.
  */
-export function UIPagedList({ controller, rows, onRefresh, onLoadMore, empty, endSpace }: UIPagedListProps) {
+export function UIPagedList({
+  controller,
+  rows,
+  onRefresh,
+  onLoadMore,
+  empty,
+  endSpace,
+  deferredRowHeight,
+}: UIPagedListProps) {
   const status = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const [header, setHeader] = useState<Header>("rest");
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
@@ -254,7 +268,15 @@ export function UIPagedList({ controller, rows, onRefresh, onLoadMore, empty, en
     };
   }, [scroller, place, tryLoad]);
 
-  const itemContent = useCallback((index: number) => rows[index], [rows]);
+  const itemContent = useCallback(
+    (index: number) =>
+      deferredRowHeight === undefined ? (
+        rows[index]
+      ) : (
+        <UIDeferredRow height={deferredRowHeight}>{rows[index]}</UIDeferredRow>
+      ),
+    [rows, deferredRowHeight],
+  );
 
   if (rows.length === 0) {
     return (

@@ -283,6 +283,7 @@ describe("the warehouse", () => {
     await waitFor(() => expect(calls.filter((c) => c.path.endsWith("moveFromSafe"))).toHaveLength(1));
     expect(calls.find((c) => c.path.endsWith("moveFromSafe"))?.body).toEqual({ inventoryIds: [] });
     await waitFor(() => expect(lists()).toHaveLength(3));
+    await waitFor(() => expect(goodsNames()).toEqual(["藏品101", "藏品102"]));
     fireEvent.click(screen.getByRole("checkbox", { name: "选择藏品102" }));
     tapBar("移出保险柜");
     await waitFor(() => expect(calls.filter((c) => c.path.endsWith("moveFromSafe"))).toHaveLength(2));

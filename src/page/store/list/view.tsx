@@ -19,6 +19,9 @@ const ORANGE = 0xffff9b4c;
 const MUTED = 0xccffffff;
 const DARK = 0xff3a2414;
 const BUTTON_FILL = linearGradient([0xffffd6ae, 0xffff9b4c]);
+/** About the height of a goods row and of an order row, for the stand-in drawn until a row is drawn. */
+const GOODS_ROW_HEIGHT = `calc(${u(314)} + 2px)`;
+const ORDER_ROW_HEIGHT = u(520);
 /** Room after the last row on "未使用", so the floating buttons leave it in sight. */
 const FLOATING_ROOM = u(300);
 
@@ -137,6 +140,7 @@ export function storeListView(state: StoreListState, dispatch: Dispatch, service
           onRefresh={() => dispatch(StoreListAction.upData())}
           onLoadMore={() => dispatch(StoreListAction.downData())}
           endSpace={state.title === GOODS_TAB ? FLOATING_ROOM : undefined}
+          deferredRowHeight={state.goodsTab ? GOODS_ROW_HEIGHT : ORDER_ROW_HEIGHT}
         />
         {state.title === GOODS_TAB && <FloatingButtons dispatch={dispatch} />}
       </div>

@@ -1,0 +1,53 @@
+import { type ReactNode, useEffect, useState } from "react";
+import { flushSync } from "react-dom";
+import type { Length } from "./types";
+
+// Rows that come into a long list while it is flung are drawn one per task: the frame that scrolls them in
+// only places a stand-in of the row's height, and each row's own content follows in a task of its own, so
+// that no frame builds several rows at once.
+
+const waiting: Array<() => void> = [];
+let channel: MessageChannel | undefined;
+let posted = false;
+
+function drawNext(): void {
+  posted = false;
+  const draw = waiting.shift();
+  if (waiting.length > 0) post();
+  draw?.();
+}
+
+function post(): void {
+  if (posted) return;
+  posted = true;
+  if (typeof MessageChannel === "undefined") {
+    setTimeout(drawNext, 0);
+    return;
+  }
+  channel ??= new MessageChannel();
+  channel.port1.onmessage = drawNext;
+  channel.port2.postMessage(undefined);
+}
+
+/** Queues `draw` behind the rows already waiting; the answer takes it out of the queue. */
+function queue(draw: () => void): () => void {
+  waiting.push(draw);
+  post();
+  return () => {
+    const at = waiting.indexOf(draw);
+    if (at >= 0) waiting.splice(at, 1);
+  };
+}
+
+export interface UIDeferredRowProps {
+  children: ReactNode;
+  /** Height of the stand-in, as near the row's own as is known. */
+  height: Length;
+}
+
+/** A row drawn in a task of its own after it comes into the list, a stand-in of its height until then. */
+export function UIDeferredRow({ children, height }: UIDeferredRowProps) {
+  const [ready, setReady] = useState(false);
+  useEffect(() => queue(() => flushSync(() => setReady(true))), []);
+  return ready ? children : <div aria-hidden="true" style={{ height }} />;
+}
