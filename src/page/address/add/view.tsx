@@ -4,11 +4,11 @@ import type { Dispatch } from "@/framework/store";
 import { Constant } from "@/global/constant";
 import { argb } from "@/uikit/color";
 import { FONT_DISPLAY } from "@/uikit/fonts";
+import { BarButton, BottomBar } from "@/uikit/ui_bottom_bar";
 import { UIPageFrame } from "@/uikit/ui_page_frame";
 import { UISwitch } from "@/uikit/ui_switch";
 import { UIText } from "@/uikit/ui_text";
 import { type TextFieldKind, UITextField } from "@/uikit/ui_text_field";
-import { BarButton, BottomBar } from "../bottom_bar";
 import { AddressAddAction } from "./action";
 import { type AddressAddState, DETAIL_CHARS, NAME_CHARS, NO_REGION, PHONE_CHARS } from "./state";
 

@@ -2,9 +2,9 @@ import { u } from "@/framework/scale";
 import type { Dispatch, ViewService } from "@/framework/store";
 import { NavigatorAction } from "@/global/action";
 import { FONT_DISPLAY } from "@/uikit/fonts";
+import { BarButton, BottomBar } from "@/uikit/ui_bottom_bar";
 import { UIPageFrame } from "@/uikit/ui_page_frame";
 import { UIPagedList } from "@/uikit/ui_paged_list";
-import { BarButton, BottomBar } from "../bottom_bar";
 import { AddressListAction } from "./action";
 import type { AddressListState } from "./state";
 

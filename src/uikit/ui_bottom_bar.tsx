@@ -1,11 +1,11 @@
-// The bar at the foot of the address pages and its buttons.
+// The bar at the foot of a page (the address pages, the voucher packs) and its buttons.
 import type { ReactNode } from "react";
 import { u } from "@/framework/scale";
 import { Constant } from "@/global/constant";
-import { argb, linearGradient } from "@/uikit/color";
-import type { Length } from "@/uikit/types";
-import { UIButton } from "@/uikit/ui_button";
-import { UIText } from "@/uikit/ui_text";
+import { argb, linearGradient } from "./color";
+import type { Length } from "./types";
+import { UIButton } from "./ui_button";
+import { UIText } from "./ui_text";
 
 const GRADIENT = [0xffffd6ae, 0xffff9b4c] as const;
 const HEIGHT = 88;
