@@ -207,3 +207,12 @@ registerRoute("wonControllerPage", () =>
   import("@/page/controller/wonController/page").then((m) => m.WonControllerPage),
 );
 registerRoute("storeListPage", () => import("@/page/store/list/page").then((m) => m.StoreListPage));
+registerRoute("indentPage", () => import("@/page/indent/page").then((m) => m.IndentPage));
+registerRoute("couponListPage", () => import("@/page/coupon/list/page").then((m) => m.CouponListPage));
+registerRoute("couponTransferPage", () =>
+  import("@/page/coupon/transfer/page").then((m) => m.CouponTransferPage),
+);
+registerRoute("couponResultPage", () => import("@/page/coupon/result/page").then((m) => m.CouponResultPage));
+registerRoute("redEnvelopeDialogPage", () =>
+  import("@/dialog/redEnvelopeDialog/page").then((m) => m.RedEnvelopeDialogPage),
+);
