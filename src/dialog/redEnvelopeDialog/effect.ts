@@ -15,11 +15,6 @@ function missingField({ name, money, number }: RedEnvelopeDialogState): string |
   return undefined;
 }
 
-/** Closes a dialog with the answer of its gateway call, true or false alike. */
-export function popWithResult(ctx: Ctx, answer: boolean): void {
-  popOwnRoute(ctx, answer);
-}
-
 async function submit(ctx: Ctx): Promise<void> {
   const { state } = ctx;
   if (state.submitting) return;
@@ -32,7 +27,8 @@ async function submit(ctx: Ctx): Promise<void> {
   // The texts as typed: nothing trimmed, nothing turned into numbers.
   const { name, money, number, password } = state;
   const created = await Own.redEnvelopeSubmit({ name, money, number, password, type: 1 });
-  popWithResult(ctx, created);
+  // Closes with the answer, true or false alike: the records reload only for a created pack.
+  popOwnRoute(ctx, created);
 }
 
 export const redEnvelopeDialogEffect = effectTable<RedEnvelopeDialogState>()
