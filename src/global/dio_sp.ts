@@ -1,7 +1,7 @@
 // The app's four lasting values, and its two switches. The token lives in the protected store only; the
 // flags in preferences; the switches in memory only.
 import { preferences } from "@/platform/preferences";
-import { secureStore } from "@/platform/secure_store";
+import type { SecureStore } from "@/platform/secure_store";
 
 const TOKEN = "token";
 const LOGIN = "login";
@@ -28,14 +28,31 @@ function readOr<T>(fallback: T, read: () => Promise<T | null>): Promise<T> {
   });
 }
 
+// The protected store is loaded on the first token access: the launch page reads flags only, and the
+// store's code stays out of what must load before it. The layer is handed to `use`, never through a promise:
+// resolving one with the layer would ask it for a "then" and so pick its implementation too early.
+let secureStoreLoad: Promise<typeof import("@/platform/secure_store")> | undefined;
+const loadSecureStore = () =>
+  (secureStoreLoad ??= import("@/platform/secure_store").catch((error: unknown) => {
+    secureStoreLoad = undefined;
+    throw error;
+  }));
+const withSecureStore = async <T>(use: (store: SecureStore) => Promise<T>): Promise<T> =>
+  use((await loadSecureStore()).secureStore);
+
+/** Loads the protected store ahead of the first token access, which then waits for storage only. */
+export const loadTokenStore = (): Promise<void> => loadSecureStore().then(() => undefined);
+
 const readFlag = async (key: string): Promise<boolean | null> => {
   const text = await preferences.get(key);
   return text === null ? null : text === "true";
 };
 
-export const getAssetsToken = (): Promise<string> => readOr("", () => secureStore.get(TOKEN));
+export const getAssetsToken = (): Promise<string> =>
+  readOr("", () => withSecureStore((store) => store.get(TOKEN)));
 
-export const setAssetsToken = (token: string): Promise<void> => inOrder(() => secureStore.set(TOKEN, token));
+export const setAssetsToken = (token: string): Promise<void> =>
+  inOrder(() => withSecureStore((store) => store.set(TOKEN, token)));
 
 export const getAssetsLogin = (): Promise<boolean> => readOr(false, () => readFlag(LOGIN));
 
@@ -53,7 +70,7 @@ export const setAssetsIsFirst = (): Promise<void> => inOrder(() => preferences.s
 export function logoutClear(): Promise<boolean> {
   return inOrder(async () => {
     const removals = [
-      () => secureStore.remove(TOKEN),
+      () => withSecureStore((store) => store.remove(TOKEN)),
       () => preferences.remove(USER_ID),
       () => preferences.remove(LOGIN),
     ];

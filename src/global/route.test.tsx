@@ -69,6 +69,47 @@ describe("route table", () => {
     expect(RoutePage.load("nonePage")).toBeUndefined();
   });
 
+  it("holds the pages outside the entry until the services are in, never the entry's own", async () => {
+    let servicesIn = (): void => {};
+    RoutePage.openAfter(new Promise<void>((resolve) => (servicesIn = resolve)));
+    try {
+      const def = definePage<Plain>({
+        actions: FixtureAction,
+        initState: () => new Plain(),
+        view: () => null,
+      });
+      const loader = vi.fn(() => Promise.resolve(def));
+      registerRoute("storeListPage", loader);
+      const opened = vi.fn();
+      void RoutePage.load("storeListPage")?.then(opened);
+      await expect(RoutePage.load("protocolDialogPage")).resolves.toBe(
+        RoutePage.loaded("protocolDialogPage"),
+      );
+      // Its chunk is fetched meanwhile; only the opening waits.
+      expect(loader).toHaveBeenCalledTimes(1);
+      expect(opened).not.toHaveBeenCalled();
+      servicesIn();
+      await vi.waitFor(() => expect(opened).toHaveBeenCalledWith(def));
+    } finally {
+      RoutePage.openAfter(Promise.resolve());
+    }
+  });
+
+  it("opens the pages outside the entry even when the services failed to load", async () => {
+    RoutePage.openAfter(Promise.reject(new Error("offline")));
+    try {
+      const def = definePage<Plain>({
+        actions: FixtureAction,
+        initState: () => new Plain(),
+        view: () => null,
+      });
+      registerRoute("storeExpressPage", () => Promise.resolve(def));
+      await expect(RoutePage.load("storeExpressPage")).resolves.toBe(def);
+    } finally {
+      RoutePage.openAfter(Promise.resolve());
+    }
+  });
+
   it("gives no page when the chunk fails to load, and tries again on the next opening", async () => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     const def = definePage<Plain>({ actions: FixtureAction, initState: () => new Plain(), view: () => null });

@@ -1,5 +1,6 @@
 // The route table: every screen and dialog by name. Pages are loaded on first opening, each its own chunk,
 // except the first screen and its agreement, which come with the entry so that no load stands before them.
+// The pages loaded on first opening also wait for what the app loads after its entry (`openAfter`).
 import { createElement, type ReactNode } from "react";
 import { ProtocolDialogPage } from "@/dialog/protocolDialog/page";
 import { EmbeddedPage } from "@/framework/page_host";
@@ -71,6 +72,8 @@ export type PageLoader = () => Promise<PageDefinition>;
 const loaders = new Map<RouteName, PageLoader>();
 const loads = new Map<RouteName, Promise<PageDefinition | undefined>>();
 const inEntry = new Map<RouteName, PageDefinition>();
+/** What every page outside the entry waits for besides its own chunk. */
+let services: Promise<unknown> = Promise.resolve();
 
 const isRouteName = (name: string): name is RouteName => (routeNames as readonly string[]).includes(name);
 
@@ -110,7 +113,8 @@ export const RoutePage = {
     if (!loader) return undefined;
     let load = loads.get(name);
     if (!load) {
-      load = loader().catch((error: unknown) => {
+      const page = inEntry.has(name) ? loader() : Promise.all([loader(), services]).then(([def]) => def);
+      load = page.catch((error: unknown) => {
         console.warn(`the page of "${name}" failed to load`, error);
         loads.delete(name);
         return undefined;
@@ -118,6 +122,14 @@ export const RoutePage = {
       loads.set(name, load);
     }
     return load;
+  },
+
+  /**
+   * Makes every page outside the entry open only once `ready` has settled (the app's services, loaded after
+   * the entry); its chunk is fetched meanwhile. The pages that come with the entry never wait for it.
+   */
+  openAfter(ready: Promise<unknown>): void {
+    services = ready.catch(() => undefined);
   },
 
   /** The page of a route that came with the entry; `undefined` for the pages loaded on first opening. */

@@ -1,7 +1,7 @@
 import { type EffectContext, effectTable, Lifecycle } from "@/framework/store";
 import { resetToTabbar, ShowAction } from "@/global/action";
 import { getAssetsIsFirst, setAssetsIsFirst } from "@/global/dio_sp";
-import { isJsonMap } from "@/model/read";
+import { isJsonMap } from "@/utils/json";
 import { TimeModel, TimeUtil } from "@/utils/time_util";
 import { OnLaunchAction } from "./action";
 import type { OnLaunchState } from "./state";

@@ -16,6 +16,11 @@ export const launchPicture = {
   foot: { src: "assets/image/onLaunchF.webp", width: 440, height: 28, bottom: 96 },
 };
 
+// A slow phone spends tens of milliseconds finding and opening the Chinese face the first time it lays out
+// Chinese text. The static picture lays out a few unseen Chinese glyphs while the scripts are on their way,
+// so that the agreement's first layout finds the face ready.
+const CHINESE_SAMPLE = "同意并进入";
+
 /** The id of the static picture in index.html, removed once the launch view has been drawn. */
 export const LAUNCH_PICTURE_ID = "launch-picture";
 
@@ -56,6 +61,7 @@ export function launchPictureHtml(asset) {
       <img src="${asset(logo.src)}" alt="" style="width: ${u(logo.size)}; height: ${u(logo.size)}; margin: ${u(logo.top)} 0 ${u(logo.gap)}" />
       <span>${title.text}</span>
       <i style="flex: 1"></i>
+      <p style="position: absolute; margin: 0; visibility: hidden">${CHINESE_SAMPLE}</p>
       <img src="${asset(foot.src)}" alt="" style="width: ${u(foot.width)}; height: ${u(foot.height)}; margin-bottom: calc(${u(foot.bottom)} + env(safe-area-inset-bottom, 0px))" />
     </div></div>`;
 }

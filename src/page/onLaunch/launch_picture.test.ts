@@ -27,6 +27,16 @@ describe("the launch picture", () => {
     expect(style).toContain(`font-family: ${FONT_DISPLAY}`);
   });
 
+  it("lays out Chinese glyphs unseen, so that the Chinese face is open before the agreement is drawn", () => {
+    const host = document.createElement("div");
+    host.innerHTML = launchPictureHtml((path) => path);
+    const sample = [...host.querySelectorAll<HTMLElement>("p")].find((p) =>
+      /\p{Script=Han}/u.test(p.textContent),
+    );
+    expect(sample?.style.visibility).toBe("hidden");
+    expect(sample?.style.position).toBe("absolute");
+  });
+
   it("agrees with the app's common background, title font and the phones' splash", () => {
     expect(commonBackground.backgroundImage).toBe(`url("/${launchPicture.backdrop}")`);
     expect(commonBackground.backgroundColor).toBe(argb(launchPicture.fill));
