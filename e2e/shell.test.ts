@@ -1,6 +1,15 @@
 import type { BrowserContext, Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
-import { agree, launchForFile, openApp, shot, tabButton, waitForOverlayDown } from "./harness";
+import {
+  agree,
+  launchForFile,
+  openApp,
+  shot,
+  tabButton,
+  waitForOverlayDown,
+  waitForRoute,
+  waitForRouteClosed,
+} from "./harness";
 
 let context: BrowserContext;
 let page: Page;
@@ -132,6 +141,15 @@ describe("the tab bar", () => {
     page.waitForResponse((response) => response.url().includes("/api/coupon/listValidCoupon"));
   const selected = (title: string) =>
     expect.poll(() => tabIcon(title).getAttribute("src")).toMatch(/S\.svg$/);
+  const leaveSignIn = async () => {
+    await waitForRoute(page, "userLoginPage");
+    const sheet = page.getByRole("dialog", { name: "本机号码一键登录" });
+    await expect.poll(() => sheet.isVisible()).toBe(true);
+    await sheet.getByRole("button", { name: "取消登录" }).click();
+    await expect.poll(() => sheet.count()).toBe(0);
+    await page.goBack();
+    await waitForRouteClosed(page, "userLoginPage");
+  };
 
   it("switches the tab on a tap anywhere in a tab's share of the bar, near its edges too", async () => {
     const homeLoaded = homeStartDone();
@@ -157,6 +175,8 @@ describe("the tab bar", () => {
       await page.touchscreen.tap(tapX, tapY);
       await selected(title);
       await homeLoaded;
+      // Signed out, the profile tab's first call meets a 401, which opens the sign-in page over the bar.
+      if (title === "我的") await leaveSignIn();
       await waitForOverlayDown(page);
     }
     await shot(page, "shell-tab-bar-edge-tap");
