@@ -7,7 +7,7 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { rasterize, sparkle } from "./svg_art.mjs";
+import { rasterize, sparkle, ticketSvg } from "./svg_art.mjs";
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), "..");
 const OUT = join(ROOT, "public", "assets", "image");
@@ -93,16 +93,13 @@ const STUB = 200;
 function couponBg2() {
   const W = 1276;
   const H = 348;
-  const x = STUB * 2;
-  const notch = 22;
-  const r = 24;
-  // The ticket's outline, notched at the perforation above and below.
-  const outline = `M${r} 2 H${x - notch} A${notch} ${notch} 0 0 0 ${x + notch} 2 H${W - r - 2} Q${W - 2} 2 ${W - 2} ${r}
-    V${H - r - 2} Q${W - 2} ${H - 2} ${W - r - 2} ${H - 2} H${x + notch} A${notch} ${notch} 0 0 0 ${x - notch} ${H - 2}
-    H${r} Q2 ${H - 2} 2 ${H - r - 2} V${r} Q2 2 ${r} 2 Z`;
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${H}" viewBox="0 0 ${W} ${H}">
-  <defs>
-    <linearGradient id="body" x1="0" y1="0" x2="1" y2="0">
+  const svg = ticketSvg({
+    width: W,
+    height: H,
+    stub: STUB * 2,
+    notch: 22,
+    radius: 24,
+    defs: `<linearGradient id="body" x1="0" y1="0" x2="1" y2="0">
       <stop offset="0" stop-color="#3A2A22"/><stop offset="1" stop-color="#2A211C"/>
     </linearGradient>
     <linearGradient id="stub" x1="0" y1="0" x2="1" y2="1">
@@ -111,17 +108,10 @@ function couponBg2() {
     <linearGradient id="rim" x1="0" y1="0" x2="1" y2="0">
       <stop offset="0" stop-color="#FFB57A" stop-opacity="0.9"/><stop offset="0.35" stop-color="#FFD6AE" stop-opacity="0.35"/>
       <stop offset="1" stop-color="#FFD6AE" stop-opacity="0.2"/>
-    </linearGradient>
-    <clipPath id="ticket"><path d="${outline}"/></clipPath>
-  </defs>
-  <path d="${outline}" fill="url(#body)"/>
-  <g clip-path="url(#ticket)">
-    <rect x="0" y="0" width="${x}" height="${H}" fill="url(#stub)"/>
-    <path d="M${W - 300} 0 L ${W} 0 L ${W} ${H} L ${W - 120} ${H} Z" fill="#FFD6AE" opacity="0.035"/>
-  </g>
-  <path d="${outline}" fill="none" stroke="url(#rim)" stroke-width="3"/>
-  ${sparkle(W - 60, 60, 12, 0.5)}
-</svg>`;
+    </linearGradient>`,
+    inside: `<path d="M${W - 300} 0 L ${W} 0 L ${W} ${H} L ${W - 120} ${H} Z" fill="#FFD6AE" opacity="0.035"/>`,
+    over: sparkle(W - 60, 60, 12, 0.5),
+  });
   return { name: "couponBg2.png", svg, width: W, height: H };
 }
 

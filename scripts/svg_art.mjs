@@ -74,3 +74,35 @@ export function sparkle(x, y, r, opacity, color = "#FFD6AE") {
   const w = r * 0.28;
   return `<path d="M${x} ${y - r}L${x + w} ${y}L${x} ${y + r}L${x - w} ${y}Z M${x - r} ${y}L${x} ${y - w}L${x + r} ${y}L${x} ${y + w}Z" fill="${color}" opacity="${opacity}"/>`;
 }
+
+/**
+ * The outline of a ticket `w` × `h` with rounded corners of `r`, notched above and below at `x` (its
+ * perforation) by half circles of `notch`, inside a stroke of 2.
+ */
+export function ticketOutline(w, h, x, notch, r) {
+  return `M${r} 2 H${x - notch} A${notch} ${notch} 0 0 0 ${x + notch} 2 H${w - r - 2} Q${w - 2} 2 ${w - 2} ${r}
+    V${h - r - 2} Q${w - 2} ${h - 2} ${w - r - 2} ${h - 2} H${x + notch} A${notch} ${notch} 0 0 0 ${x - notch} ${h - 2}
+    H${r} Q2 ${h - 2} 2 ${h - r - 2} V${r} Q2 2 ${r} 2 Z`;
+}
+
+/**
+ * A ticket `width` × `height` (see `ticketOutline`) as an SVG text: filled with the gradient "body", its stub
+ * left of `stub` with "stub", outlined with "rim"; `defs` defines the three, `inside` is drawn clipped to
+ * the ticket and `over` on top of it all.
+ */
+export function ticketSvg({ width, height, stub, notch, radius, defs, inside = "", over = "" }) {
+  const outline = ticketOutline(width, height, stub, notch, radius);
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
+  <defs>
+    ${defs}
+    <clipPath id="ticket"><path d="${outline}"/></clipPath>
+  </defs>
+  <path d="${outline}" fill="url(#body)"/>
+  <g clip-path="url(#ticket)">
+    <rect x="0" y="0" width="${stub}" height="${height}" fill="url(#stub)"/>
+    ${inside}
+  </g>
+  <path d="${outline}" fill="none" stroke="url(#rim)" stroke-width="3"/>
+  ${over}
+</svg>`;
+}

@@ -249,3 +249,12 @@ registerRoute("transferUserDialogPage", () =>
 registerRoute("transferDialogPage", () =>
   import("@/dialog/transferDialog/page").then((m) => m.TransferDialogPage),
 );
+registerRoute("indentPage", () => import("@/page/indent/page").then((m) => m.IndentPage));
+registerRoute("couponListPage", () => import("@/page/coupon/list/page").then((m) => m.CouponListPage));
+registerRoute("couponTransferPage", () =>
+  import("@/page/coupon/transfer/page").then((m) => m.CouponTransferPage),
+);
+registerRoute("couponResultPage", () => import("@/page/coupon/result/page").then((m) => m.CouponResultPage));
+registerRoute("redEnvelopeDialogPage", () =>
+  import("@/dialog/redEnvelopeDialog/page").then((m) => m.RedEnvelopeDialogPage),
+);

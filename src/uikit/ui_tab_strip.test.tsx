@@ -40,4 +40,21 @@ describe("UITabStrip", () => {
     expect(chosen).toHaveStyle({ fontWeight: "700" });
     expect(other).toHaveStyle({ fontWeight: "400" });
   });
+
+  it.each([
+    [undefined, true],
+    ["default" as const, false],
+  ])("underlines in the title face unless told otherwise (%s)", (fontFamily, titleFace) => {
+    render(
+      <UITabStrip
+        label="账单"
+        titles={["全部"]}
+        selected={0}
+        fontSize={10}
+        fontFamily={fontFamily}
+        onTap={() => {}}
+      />,
+    );
+    expect(screen.getByText("全部").style.fontFamily.includes("OrvantaTitle")).toBe(titleFace);
+  });
 });

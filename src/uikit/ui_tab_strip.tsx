@@ -1,7 +1,7 @@
 import type { CSSProperties } from "react";
 import { u } from "@/framework/scale";
 import { linearGradient } from "./color";
-import { FONT_TITLE } from "./fonts";
+import { FONT_TITLE, type FontFamily } from "./fonts";
 import type { Length } from "./types";
 import { UIText } from "./ui_text";
 
@@ -23,6 +23,8 @@ export interface UITabStripProps {
   fontSize: Length;
   /** Accessible name of the strip. */
   label: string;
+  /** Face of the "underline" look's titles (default "customFont"); "default" for the app's plain face. */
+  fontFamily?: FontFamily | "default";
 }
 
 const UNDERLINE_ON = 0xffff9b4c;
@@ -59,6 +61,7 @@ export function UITabStrip({
   look = "underline",
   fontSize,
   label,
+  fontFamily = FONT_TITLE,
 }: UITabStripProps) {
   return (
     <div role="tablist" aria-label={label} style={stripStyle}>
@@ -78,7 +81,7 @@ export function UITabStrip({
                 <UIText
                   title={title}
                   fontSize={fontSize}
-                  fontFamily={FONT_TITLE}
+                  fontFamily={fontFamily === "default" ? undefined : fontFamily}
                   color={on ? UNDERLINE_ON : UNDERLINE_OFF}
                   maxLines={1}
                 />

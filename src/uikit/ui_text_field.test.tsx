@@ -91,9 +91,17 @@ describe("UITextField", () => {
     expect(field()).toHaveValue("12");
   });
 
+  it("keeps an amount as typed, its point included", () => {
+    render(<Form kind="decimal" maxChars={6} />);
+    paste("12.50元9");
+    expect(field()).toHaveValue("12.50元");
+  });
+
   it("offers the keyboard its kind asks for, and never hides or suggests a password", () => {
     const { rerender } = render(<Form kind="number" />);
     expect(field()).toHaveAttribute("inputmode", "numeric");
+    rerender(<Form kind="decimal" />);
+    expect(field()).toHaveAttribute("inputmode", "decimal");
     rerender(<Form kind="password" />);
     expect(field()).toHaveAttribute("type", "text");
     expect(field()).toHaveAttribute("autocomplete", "off");

@@ -18,10 +18,11 @@ export class TextFieldController {
 
 /**
  * `text`: any text on the ordinary keyboard. `number`: the numeric keyboard, and digits only (full-width
- * digits become ASCII ones, anything else is dropped, pasted text included). `password`: shown as typed, as
- * every password of the app is, but never suggested, corrected or learnt by the keyboard.
+ * digits become ASCII ones, anything else is dropped, pasted text included). `decimal`: the numeric keyboard
+ * with a decimal point, the text kept as typed (an amount). `password`: shown as typed, as every password
+ * of the app is, but never suggested, corrected or learnt by the keyboard.
  */
-export type TextFieldKind = "text" | "number" | "password";
+export type TextFieldKind = "text" | "number" | "decimal" | "password";
 
 export interface UITextFieldProps {
   /** Holds the text; the field writes each change into it before `onChanged`. */
@@ -52,6 +53,7 @@ type KeyboardAttributes = Pick<
 const inputAttributes: Record<TextFieldKind, KeyboardAttributes> = {
   text: { inputMode: "text", autoComplete: "off" },
   number: { inputMode: "numeric", pattern: "[0-9]*", autoComplete: "off" },
+  decimal: { inputMode: "decimal", autoComplete: "off" },
   password: {
     inputMode: "text",
     autoComplete: "off",

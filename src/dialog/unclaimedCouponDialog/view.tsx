@@ -7,88 +7,28 @@ import { argb, linearGradient } from "@/uikit/color";
 import { FONT_TITLE } from "@/uikit/fonts";
 import { UIButton } from "@/uikit/ui_button";
 import { UIColumn } from "@/uikit/ui_column";
-import { UIDashedLine } from "@/uikit/ui_dashed_line";
-import { assetUrl, UIImage } from "@/uikit/ui_image";
+import { UICouponCard } from "@/uikit/ui_coupon_card";
+import { UIImage } from "@/uikit/ui_image";
 import { UIText } from "@/uikit/ui_text";
 import { UIVeil } from "@/uikit/ui_veil";
-import { formatAmount } from "@/utils/amount";
 import { UnclaimedCouponDialogAction } from "./action";
 import type { UnclaimedCouponDialogState } from "./state";
 
-const WHITE = 0xffffffff;
-const ORANGE = 0xffff9b4c;
 const GOLD = [0xfffff4df, 0xffffd6ae, 0xffffb57a] as const;
-/** The width of the coupon's stub, where the picture has its perforation. */
-const STUB = 200;
 
 function OfferedCoupon({ coupon }: { coupon: UnclaimedItemModel }) {
   return (
-    <div
-      style={{
-        boxSizing: "border-box",
-        width: u(638),
-        height: u(174),
-        flex: "none",
-        marginBottom: u(20),
-        display: "flex",
-        alignItems: "center",
-        backgroundImage: `url("${assetUrl("assets/image/couponBg2.png")}")`,
-        backgroundSize: "100% 100%",
-      }}
-    >
-      <div
-        style={{
-          width: u(STUB),
-          flex: "none",
-          display: "flex",
-          flexDirection: "column",
-          alignItems: "center",
-          gap: u(4),
-        }}
-      >
-        <div style={{ display: "flex", alignItems: "baseline", justifyContent: "center" }}>
-          <UIText title="¥" fontSize={Constant.textFont32} fontWeight={600} color={ORANGE} />
-          <UIText
-            title={formatAmount(coupon.amount)}
-            fontSize={Constant.textFont64}
-            fontWeight={600}
-            color={ORANGE}
-          />
-        </div>
-        <UIText
-          title={`满${formatAmount(coupon.fullAmount)}可用`}
-          fontSize={Constant.textFont22}
-          color={WHITE}
-        />
-      </div>
-      <UIDashedLine
-        direction="vertical"
-        count={10}
-        dashWidth={u(1)}
-        dashHeight={u(10)}
-        color={WHITE}
-        height={u(128)}
+    <div style={{ marginBottom: u(20) }}>
+      <UICouponCard
+        background="assets/image/couponBg2.png"
+        width={u(638)}
+        height={u(174)}
+        amount={coupon.amount}
+        fullAmount={coupon.fullAmount}
+        amountFontSize={Constant.textFont64}
+        name={coupon.name}
+        detail={`领取截止：${coupon.endTime}`}
       />
-      <div
-        style={{
-          flex: 1,
-          minWidth: 0,
-          padding: `0 ${u(28)} 0 ${u(32)}`,
-          display: "flex",
-          flexDirection: "column",
-          gap: u(12),
-        }}
-      >
-        <UIText
-          title={coupon.name}
-          fontSize={Constant.textFont28}
-          fontWeight={500}
-          color={WHITE}
-          maxLines={1}
-          overflow="ellipsis"
-        />
-        <UIText title={`领取截止：${coupon.endTime}`} fontSize={Constant.textFont22} color={WHITE} />
-      </div>
     </div>
   );
 }

@@ -67,7 +67,7 @@ function seedCoupons(): CouponsState {
         name: "回归礼券",
         amount: 8,
         fullAmount: 59,
-        description: "抽盒满59元可用",
+        description: "抽盒满59元可用；无限赏与超级赏均可使用，每单限用一张，不与其他优惠同享，过期自动作废",
         expireTime: dayjs().add(15, "day").format(dateFormat),
         used: false,
       },

@@ -1,0 +1,4 @@
+import { actionGroup } from "@/framework/store";
+
+/** The row's actions: its refresh only. */
+export const CouponItemAction = actionGroup("CouponItemAction", {});
