@@ -5,6 +5,7 @@ import {
   drawStrips,
   GATEWAY_HOST,
   launchForFile,
+  leaveSignInPage,
   longPress,
   openApp,
   openDialog,
@@ -188,9 +189,14 @@ describe("settings", () => {
     expect(await web.getByRole("heading", { name: "用户使用协议" }).isVisible()).toBe(true);
   });
 
-  it("logs out: the tab frame alone, and the gateway hears no sign-in any more", async () => {
+  it("logs out: the tab frame alone, the gateway hears no sign-in any more, and 我的 greets a stranger", async () => {
     const { page, token } = await signedIn();
-    await openRoute(page, "userSettingPage");
+    // The way a user goes: 我的, then its 设置 entry.
+    await tabButton(page, "我的").click();
+    const profile = routeLayer(page, "tabbarControllerPage").last();
+    await expect.poll(() => profile.getByText(/^ID：\d+$/).isVisible(), patient).toBe(true);
+    await profile.getByText("设置", { exact: true }).click();
+    await waitForRoute(page, "userSettingPage");
     const calls: Request[] = [];
     page.on("request", (call) => {
       if (new URL(call.url()).host === GATEWAY_HOST) calls.push(call);
@@ -206,6 +212,20 @@ describe("settings", () => {
     expect(later.every((header) => header === "" || header === null)).toBe(true);
     expect((await gateway(page, token, "/api/myProfile/get")).code).toBe(401);
     await shot(page, "settings-logged-out");
+
+    // The profile tab shows no trace of the account that left. Signed out, its first call meets a 401,
+    // which opens the sign-in page over it: the user leaves that.
+    await tabButton(page, "我的").click();
+    await leaveSignInPage(page);
+    const signInLink = profile.getByRole("button", { name: "Hi～ 请登录" });
+    await expect.poll(() => signInLink.isVisible(), patient).toBe(true);
+    expect(await profile.getByText(/^ID：\d+$/).count()).toBe(0);
+    expect(await profile.getByText("0张", { exact: true }).isVisible()).toBe(true);
+    expect(await profile.getByText("0件", { exact: true }).isVisible()).toBe(true);
+    // The sign-in page slides away first.
+    await expect.poll(() => page.locator('[data-route="userLoginPage"]').count(), patient).toBe(0);
+    await page.waitForTimeout(500);
+    await shot(page, "settings-logged-out-profile");
   });
 
   it("deletes an account after 确认注销, and not after 我再想想", async () => {
