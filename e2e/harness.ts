@@ -518,6 +518,9 @@ export async function turnWheel(page: Page, wheel: Locator, rows: number): Promi
 
 /** Sets how many times slower the page's CPU runs (1: full speed); answers the undo. */
 export async function throttleCpu(page: Page, rate: number): Promise<() => Promise<void>> {
+  // Playwright compiles its helper script into the page on the first wait for a function there: 60–150 ms
+  // of one task at 4×, which would be measured as the page's own. It is compiled here, before measuring.
+  await page.waitForFunction(() => true);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate });
   return async () => {
