@@ -254,16 +254,24 @@ async function homeWithPoolsHeld(): Promise<{ context: BrowserContext; page: Pag
 function markRows(page: Page, start: string, end: string | null): Promise<void> {
   return page.evaluate(
     ([count, first, last]) => {
-      // Rows noted without polling (a live list costs nothing to ask); the render ends with the frame that
-      // draws the last row.
-      const rows = document.getElementsByClassName("box-item");
-      new MutationObserver((_records, observer) => {
-        if (rows.length > 0 && performance.getEntriesByName(first).length === 0) performance.mark(first);
+      // Rows are counted from what each mutation adds or removes: the callback runs inside the app's own
+      // task, so it must not walk the document. The render ends with the frame that draws the last row.
+      const rowsIn = (node: Node): number =>
+        node instanceof Element
+          ? (node.classList.contains("box-item") ? 1 : 0) + node.getElementsByClassName("box-item").length
+          : 0;
+      let rows = 0;
+      new MutationObserver((records, observer) => {
+        for (const record of records) {
+          for (const node of record.addedNodes) rows += rowsIn(node);
+          for (const node of record.removedNodes) rows -= rowsIn(node);
+        }
+        if (rows > 0 && performance.getEntriesByName(first).length === 0) performance.mark(first);
         if (last === null) {
-          if (rows.length > 0) observer.disconnect();
+          if (rows > 0) observer.disconnect();
           return;
         }
-        if (rows.length < count) return;
+        if (rows < count) return;
         observer.disconnect();
         requestAnimationFrame(() => requestAnimationFrame(() => performance.mark(last)));
       }).observe(document.body, { childList: true, subtree: true });
