@@ -250,8 +250,8 @@ const SLIDE_END = "lottery:slide-end";
 const LONG_TASK_MS = 50;
 const MIN_FPS = 55;
 // What fails the run: a slide that is not the browser's own transform animation, or figures far off the
-// goal. The figures against the goal are printed: at 4× the best run reads about 26–58 frames a second,
-// with a collection of the page's garbage (up to about 200 ms at 4×) falling in the slide or not.
+// goal. The figures against the goal are printed: at 4× a run reads about 43–60 frames a second, with
+// a collection of the page's garbage (up to about 190 ms at 4×) falling in the slide or not.
 const LONG_TASK_GATE_MS = 5 * LONG_TASK_MS;
 const FPS_GATE = 15;
 

@@ -21,8 +21,15 @@ export interface EdgeSwipeHandlers {
   onPointerCancel(event: PointerEvent<HTMLElement>): void;
 }
 
-/** `enabled` is read at the start of each drag; `onBack` runs when a drag ends past a third of the width. */
-export function useEdgeSwipe(enabled: () => boolean, onBack: () => void): EdgeSwipeHandlers {
+/**
+ * `enabled` is read at the start of each drag; `onBack` runs when a drag ends past a third of the width.
+ * `onDrag` hears when the page starts to move aside, and when it is back in place after a drag let go short.
+ */
+export function useEdgeSwipe(
+  enabled: () => boolean,
+  onBack: () => void,
+  onDrag: (dragging: boolean) => void = () => {},
+): EdgeSwipeHandlers {
   const drag = useRef<Drag | null>(null);
 
   const place = (el: HTMLElement, dx: number, animate: boolean): void => {
@@ -35,8 +42,12 @@ export function useEdgeSwipe(enabled: () => boolean, onBack: () => void): EdgeSw
     if (!current || current.pointerId !== event.pointerId) return;
     drag.current = null;
     if (!current.moving) return;
-    if (accept && current.dx > current.width / 3) onBack();
-    else place(event.currentTarget, 0, true);
+    if (accept && current.dx > current.width / 3) {
+      onBack();
+      return;
+    }
+    place(event.currentTarget, 0, true);
+    setTimeout(() => onDrag(false), settleMs);
   };
 
   return {
@@ -58,6 +69,7 @@ export function useEdgeSwipe(enabled: () => boolean, onBack: () => void): EdgeSw
       current.dx = Math.max(0, event.clientX - current.startX);
       if (!current.moving && current.dx > slop) {
         current.moving = true;
+        onDrag(true);
         event.currentTarget.setPointerCapture?.(event.pointerId);
       }
       if (current.moving) place(event.currentTarget, current.dx, false);

@@ -95,6 +95,54 @@ describe("navigator", () => {
     expect([inert("bottom"), inert("a"), inert("dialog")]).toEqual([true, true, false]);
   });
 
+  it("leaves undrawn what a page that has slid in hides, until it leaves or is dragged aside", async () => {
+    vi.useFakeTimers();
+    try {
+      const { nav, container } = setup();
+      await settle(nav);
+      const unseen = () =>
+        ["bottom", "a", "dialog", "b"].flatMap((name) => {
+          const layer = container.querySelector<HTMLElement>(`[data-route="${name}"]`);
+          return layer?.style.contentVisibility === "hidden" ? [name] : [];
+        });
+      const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+
+      await navigate(nav, () => void nav.push("a"));
+      // While "a" slides in, the page under it shows.
+      expect(unseen()).toEqual([]);
+      await wait(300);
+      expect(unseen()).toEqual(["bottom"]);
+      // A dialog hides nothing.
+      await navigate(nav, () => void nav.showRoute("dialog"));
+      await wait(300);
+      expect(unseen()).toEqual(["bottom"]);
+      await navigate(nav, () => void nav.push("b"));
+      await wait(300);
+      expect(unseen()).toEqual(["bottom", "a", "dialog"]);
+
+      // Dragged from the edge and let go short: what is under it shows until it is back in place.
+      const layer = container.querySelector('[data-route="b"] > div') as HTMLElement;
+      vi.spyOn(layer, "getBoundingClientRect").mockReturnValue(new DOMRect(0, 0, 300, 600));
+      fireEvent.pointerDown(layer, { pointerId: 1, isPrimary: true, clientX: 5 });
+      act(() => {
+        fireEvent.pointerMove(layer, { pointerId: 1, isPrimary: true, clientX: 40 });
+      });
+      expect(unseen()).toEqual(["bottom"]);
+      act(() => {
+        fireEvent.pointerUp(layer, { pointerId: 1, isPrimary: true, clientX: 40 });
+      });
+      expect(unseen()).toEqual(["bottom"]);
+      await wait(200);
+      expect(unseen()).toEqual(["bottom", "a", "dialog"]);
+
+      // Leaving shows the routes under it again at once, as it starts to slide out.
+      act(() => nav.systemBack());
+      expect(unseen()).toEqual(["bottom"]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it("resets to one route, settling every removed route with no value", async () => {
     const { nav, log } = setup();
     await settle(nav);

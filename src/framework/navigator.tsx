@@ -45,6 +45,10 @@ interface RouteEntry {
   content: ReactNode;
   closed: boolean;
   animateOut: boolean;
+  /** A page that has slid in all the way: what lies under it cannot be seen. */
+  shown: boolean;
+  /** A page dragged aside by the edge swipe, showing the route under it. */
+  peeking: boolean;
   store?: PageStore<unknown>;
   backHandler?: () => void;
   settle(value: unknown): void;
@@ -273,6 +277,8 @@ export class Navigator {
       content: null,
       closed: false,
       animateOut: true,
+      shown: false,
+      peeking: false,
       settle: (value) => {
         if (settled) return;
         settled = true;
@@ -328,6 +334,14 @@ export class Navigator {
     setTimeout(() => this.drop(entry), transitionMs[animate ? entry.presentation : "page"]);
   }
 
+  /** The page has slid in, or is dragged aside (`peeking`) or back: what it hides is left undrawn meanwhile. */
+  setCovering(entry: RouteEntry, shown: boolean, peeking: boolean): void {
+    if (entry.shown === shown && entry.peeking === peeking) return;
+    entry.shown = shown;
+    entry.peeking = peeking;
+    this.changed();
+  }
+
   private drop(entry: RouteEntry): void {
     this.view = { ...this.view, routes: this.view.routes.filter((route) => route !== entry) };
     this.changed();
@@ -349,7 +363,7 @@ const hostStyle: CSSProperties = { position: "absolute", inset: 0, overflow: "hi
 const layerStyle: CSSProperties = { position: "absolute", inset: 0 };
 const pageBackground = "#1f1c1a";
 
-function routeStyle(entry: RouteEntry, entered: boolean, closed: boolean): CSSProperties {
+function routeStyle(entry: RouteEntry, entered: boolean, closed: boolean, unseen: boolean): CSSProperties {
   const leaving = closed && entry.animateOut;
   const hidden = leaving || !entered;
   const duration = transitionMs[entry.presentation];
@@ -358,6 +372,8 @@ function routeStyle(entry: RouteEntry, entered: boolean, closed: boolean): CSSPr
     ...layerStyle,
     isolation: "isolate",
     pointerEvents: closed ? "none" : undefined,
+    // A route under a page is neither styled, laid out nor painted, but keeps its state and scroll places.
+    contentVisibility: unseen ? "hidden" : undefined,
   };
   if (entry.presentation === "dialog") {
     return { ...base, opacity: hidden ? 0 : 1, transition: `opacity ${duration}ms ease-out` };
@@ -375,9 +391,33 @@ interface RouteViewProps {
   entry: RouteEntry;
   closed: boolean;
   covered: boolean;
+  /** Under a page that hides it entirely. */
+  unseen: boolean;
 }
 
-const RouteView = memo(function RouteView({ entry, closed, covered }: RouteViewProps) {
+/**
+ * Holds the animations that scripts started in a route nobody sees (a ticker drifting on), and lets them go
+ * on where they were once it shows again. Style sheets hold their own animations in covered routes.
+ */
+function useHeldAnimations(layer: HTMLElement | null, unseen: boolean): void {
+  useEffect(() => {
+    if (!unseen || !layer || typeof layer.getAnimations !== "function") return;
+    const held = layer
+      .getAnimations({ subtree: true })
+      .filter(
+        (animation) =>
+          animation.playState === "running" &&
+          !(animation instanceof CSSAnimation) &&
+          !(animation instanceof CSSTransition),
+      );
+    for (const animation of held) animation.pause();
+    return () => {
+      for (const animation of held) if (animation.playState === "paused") animation.play();
+    };
+  }, [layer, unseen]);
+}
+
+const RouteView = memo(function RouteView({ entry, closed, covered, unseen }: RouteViewProps) {
   const [entered, setEntered] = useState(!entry.animateIn);
   const [layer, setLayer] = useState<HTMLDivElement | null>(null);
   useLayoutEffect(() => {
@@ -386,14 +426,26 @@ const RouteView = memo(function RouteView({ entry, closed, covered }: RouteViewP
     layer.getBoundingClientRect();
     setEntered(true);
   }, [entered, layer]);
+  useEffect(() => {
+    if (!entered || entry.presentation !== "page") return;
+    const nav = entry.nav.navigator;
+    if (!entry.animateIn) {
+      nav.setCovering(entry, true, false);
+      return;
+    }
+    const slidIn = setTimeout(() => nav.setCovering(entry, true, false), transitionMs.page);
+    return () => clearTimeout(slidIn);
+  }, [entered, entry]);
+  useHeldAnimations(layer, unseen);
   const swipe = useEdgeSwipe(
     () => entry.presentation === "page" && !entry.closed && !entry.backHandler && entry.nav.canPop(),
     () => entry.nav.pop(),
+    (dragging) => entry.nav.navigator.setCovering(entry, entry.shown, dragging),
   );
   return (
     <div
       ref={setLayer}
-      style={routeStyle(entry, entered, closed)}
+      style={routeStyle(entry, entered, closed, unseen)}
       inert={covered || closed}
       data-route={entry.name}
     >
@@ -431,10 +483,20 @@ export function NavigatorHost({
   useEffect(() => (syncHistory ? attachHistory(nav, window) : undefined), [nav, syncHistory]);
 
   const top = view.routes.findLastIndex((route) => !route.closed);
+  // The topmost page that has slid in all the way and stands still hides every route under it.
+  const cover = view.routes.findLastIndex(
+    (route) => !route.closed && route.presentation === "page" && route.shown && !route.peeking,
+  );
   return (
     <div style={hostStyle}>
       {view.routes.map((entry, index) => (
-        <RouteView key={entry.id} entry={entry} closed={entry.closed} covered={index !== top} />
+        <RouteView
+          key={entry.id}
+          entry={entry}
+          closed={entry.closed}
+          covered={index !== top}
+          unseen={index < cover}
+        />
       ))}
       {view.overlays.map((entry) => (
         <OverlayView key={entry.id} entry={entry} version={entry.version} />
