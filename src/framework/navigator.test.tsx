@@ -95,6 +95,24 @@ describe("navigator", () => {
     expect([inert("bottom"), inert("a"), inert("dialog")]).toEqual([true, true, false]);
   });
 
+  it("hides a route once a page has slid over it, keeps what a dialog covers in sight, and shows it as the page leaves", async () => {
+    const { nav, container, log } = setup();
+    await settle(nav);
+    const layer = (name: string) => container.querySelector(`[data-route="${name}"]`) as HTMLElement;
+    const hidden = (name: string) => layer(name).style.visibility === "hidden";
+    await navigate(nav, () => void nav.push("a"));
+    await navigate(nav, () => void nav.showRoute("dialog"));
+    expect([hidden("bottom"), hidden("a"), hidden("dialog")]).toEqual([true, false, false]);
+    // Hidden only once the page above has finished sliding in.
+    expect(layer("bottom").style.transition).toContain("visibility 0s linear 300ms");
+
+    await navigate(nav, () => nav.systemBack());
+    act(() => log.navs.a.pop());
+    // Shown from the moment the page above starts to leave, with no wait.
+    expect(hidden("bottom")).toBe(false);
+    expect(layer("bottom").style.transition).not.toContain("visibility");
+  });
+
   it("resets to one route, settling every removed route with no value", async () => {
     const { nav, log } = setup();
     await settle(nav);

@@ -349,24 +349,31 @@ const hostStyle: CSSProperties = { position: "absolute", inset: 0, overflow: "hi
 const layerStyle: CSSProperties = { position: "absolute", inset: 0 };
 const pageBackground = "#1f1c1a";
 
-function routeStyle(entry: RouteEntry, entered: boolean, closed: boolean): CSSProperties {
+// A route under an open page is out of sight, but its animations (carousels, tickers) would still have every
+// frame style, paint and layer the page again: it is hidden once the page above has slid over it, and shown
+// at once when that page starts to leave.
+const buriedTransition = `visibility 0s linear ${transitionMs.page}ms`;
+
+function routeStyle(entry: RouteEntry, entered: boolean, closed: boolean, buried: boolean): CSSProperties {
   const leaving = closed && entry.animateOut;
   const hidden = leaving || !entered;
   const duration = transitionMs[entry.presentation];
+  const burial = buried ? `, ${buriedTransition}` : "";
   // Each route is a stacking context of its own: no z-index inside a covered route reaches the routes above.
   const base: CSSProperties = {
     ...layerStyle,
     isolation: "isolate",
     pointerEvents: closed ? "none" : undefined,
+    visibility: buried ? "hidden" : undefined,
   };
   if (entry.presentation === "dialog") {
-    return { ...base, opacity: hidden ? 0 : 1, transition: `opacity ${duration}ms ease-out` };
+    return { ...base, opacity: hidden ? 0 : 1, transition: `opacity ${duration}ms ease-out${burial}` };
   }
   return {
     ...base,
     background: pageBackground,
     transform: hidden ? "translateX(100%)" : "none",
-    transition: `transform ${duration}ms cubic-bezier(0.2, 0.8, 0.2, 1)`,
+    transition: `transform ${duration}ms cubic-bezier(0.2, 0.8, 0.2, 1)${burial}`,
     boxShadow: "-4px 0 16px rgba(0, 0, 0, 0.3)",
   };
 }
@@ -375,9 +382,11 @@ interface RouteViewProps {
   entry: RouteEntry;
   closed: boolean;
   covered: boolean;
+  /** An open page lies above it. */
+  buried: boolean;
 }
 
-const RouteView = memo(function RouteView({ entry, closed, covered }: RouteViewProps) {
+const RouteView = memo(function RouteView({ entry, closed, covered, buried }: RouteViewProps) {
   const [entered, setEntered] = useState(!entry.animateIn);
   const [layer, setLayer] = useState<HTMLDivElement | null>(null);
   useLayoutEffect(() => {
@@ -393,7 +402,7 @@ const RouteView = memo(function RouteView({ entry, closed, covered }: RouteViewP
   return (
     <div
       ref={setLayer}
-      style={routeStyle(entry, entered, closed)}
+      style={routeStyle(entry, entered, closed, buried)}
       inert={covered || closed}
       data-route={entry.name}
     >
@@ -431,10 +440,17 @@ export function NavigatorHost({
   useEffect(() => (syncHistory ? attachHistory(nav, window) : undefined), [nav, syncHistory]);
 
   const top = view.routes.findLastIndex((route) => !route.closed);
+  const topPage = view.routes.findLastIndex((route) => !route.closed && route.presentation === "page");
   return (
     <div style={hostStyle}>
       {view.routes.map((entry, index) => (
-        <RouteView key={entry.id} entry={entry} closed={entry.closed} covered={index !== top} />
+        <RouteView
+          key={entry.id}
+          entry={entry}
+          closed={entry.closed}
+          covered={index !== top}
+          buried={index < topPage}
+        />
       ))}
       {view.overlays.map((entry) => (
         <OverlayView key={entry.id} entry={entry} version={entry.version} />
