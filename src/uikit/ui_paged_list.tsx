@@ -341,4 +341,5 @@ const headerStyle: CSSProperties = {
   alignItems: "flex-end",
   justifyContent: "center",
 };
-const listStyle: CSSProperties = { height: "100%", overscrollBehavior: "contain" };
+// Contained, the scroller bounds the layout of the rows coming in: nothing outside it is laid out again.
+const listStyle: CSSProperties = { height: "100%", overscrollBehavior: "contain", contain: "strict" };
