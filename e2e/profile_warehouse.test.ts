@@ -56,6 +56,8 @@ const filter = (page: Page, title: string) =>
 const goodsRows = (page: Page) => warehouse(page).locator(".goods-item");
 const orderRows = (page: Page) => warehouse(page).locator(".goods-complete-item");
 const goodsRow = (page: Page, name: string) => goodsRows(page).filter({ hasText: name });
+/** The first row of a good whose name may be held twice (both rows may be drawn). */
+const firstGoodsRow = (page: Page, name: string) => goodsRow(page, name).first();
 const chosenCount = (page: Page) =>
   warehouse(page)
     .locator(".store-list-choice")
@@ -153,7 +155,7 @@ describe("the profile tab and the warehouse, as a new user walks them", () => {
     await waitForRoute(page, "storeListPage");
     expect(await tab(page, "未使用").getAttribute("aria-selected")).toBe("true");
     expect(await filter(page, "全部").getAttribute("aria-selected")).toBe("true");
-    await expect.poll(() => goodsRow(page, atHand[0]).isVisible(), patient).toBe(true);
+    await expect.poll(() => firstGoodsRow(page, atHand[0]).isVisible(), patient).toBe(true);
     expect(await chosenCount(page)).toBe("0");
     await settled(page);
     await shot(page, "warehouse-unused");
@@ -181,7 +183,7 @@ describe("the profile tab and the warehouse, as a new user walks them", () => {
     // Back on 未使用: a tier filter sends its value and lists that tier only.
     const sent = bodiesOf(page, "/api/luckInventory");
     await replyData(page, "/api/luckInventory", () => tab(page, "未使用").click());
-    await expect.poll(() => goodsRow(page, atHand[0]).isVisible(), patient).toBe(true);
+    await expect.poll(() => firstGoodsRow(page, atHand[0]).isVisible(), patient).toBe(true);
     const hidden = namesOf(await replyData(page, "/api/luckInventory", () => filter(page, "隐藏").click()));
     expect(hidden.length).toBeGreaterThan(0);
     expect(sent.at(-1)).toEqual({ tab: "C", current: 1, safeFlag: 0, size: 20, status: 0 });
@@ -191,7 +193,7 @@ describe("the profile tab and the warehouse, as a new user walks them", () => {
     await settled(page);
     await shot(page, "warehouse-filter-hidden");
     await replyData(page, "/api/luckInventory", () => filter(page, "全部").click());
-    await expect.poll(() => goodsRow(page, atHand[0]).isVisible(), patient).toBe(true);
+    await expect.poll(() => firstGoodsRow(page, atHand[0]).isVisible(), patient).toBe(true);
 
     // Goods chosen one by one, then all loaded with 全选, then none. Some goods are held twice: the rows
     // are told apart by names held once.
@@ -237,7 +239,7 @@ describe("the profile tab and the warehouse, as a new user walks them", () => {
       await replyData(page, "/api/luckInventory", () => tab(page, "未使用").click()),
     );
     expect(backAtHand).toContain(moved);
-    await expect.poll(() => goodsRow(page, backAtHand[0]).isVisible(), patient).toBe(true);
+    await expect.poll(() => firstGoodsRow(page, backAtHand[0]).isVisible(), patient).toBe(true);
     await settled(page);
 
     // A pull down reloads page 1; scrolling to the end asks for page 2, which is empty: the end of the data.
@@ -268,12 +270,13 @@ const PAGES = 50;
 const PAGE_SIZE = 20;
 const GOODS = PAGES * PAGE_SIZE;
 const LONG_TASK_MS = 50;
-// The goal is no long task at all, and the figures are printed. What fails the run is a list that builds
-// many rows in one frame (its fling holds frames up for 200 ms and more) or runs long in nearly every frame,
-// not the long frames a shared machine gives a fling now and then.
-const LONG_TASK_GATE_MS = 4 * LONG_TASK_MS;
+// The goal is no long task at all, and the figures are printed. On an idle machine the fling has none; while
+// other runs share the machine every task takes up to twice as long, so what fails the run is a task of twice
+// the goal in the best run (a list that builds several rows in one frame holds it up for 200 ms and more),
+// or long tasks in half of the frames.
+const LONG_TASK_GATE_MS = 2 * LONG_TASK_MS;
 /** At most this share of the frames may run long. */
-const LONG_FRAME_SHARE = 3 / 4;
+const LONG_FRAME_SHARE = 1 / 2;
 const picture = readFileSync("public/assets/image/logo.png");
 const TIERS = ["A", "B", "C", "D", "E"];
 

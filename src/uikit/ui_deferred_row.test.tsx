@@ -39,6 +39,32 @@ describe("UIDeferredRow", () => {
     expect(standIns()).toHaveLength(0);
   });
 
+  it("lays the page out in the task that draws a row, once the row is in it", async () => {
+    // What each layout saw: the rows drawn by then.
+    const laidOut: number[] = [];
+    const read = vi
+      .spyOn(HTMLElement.prototype, "offsetHeight", "get")
+      .mockImplementation(() => laidOut.push(screen.queryAllByRole("paragraph").length));
+    try {
+      render(
+        <div>
+          {["一", "二"].map((text) => (
+            <UIDeferredRow key={text} height="40px">
+              <p>{text}</p>
+            </UIDeferredRow>
+          ))}
+        </div>,
+      );
+      expect(laidOut).toEqual([]);
+      await nextTask();
+      expect(laidOut).toEqual([1]);
+      await nextTask();
+      expect(laidOut).toEqual([1, 2]);
+    } finally {
+      read.mockRestore();
+    }
+  });
+
   it("draws nothing for a row that has left before its turn, and the rows after it still come", async () => {
     const { rerender } = render(
       <div>

@@ -4,7 +4,8 @@ import type { Length } from "./types";
 
 // Rows that come into a long list while it is flung are drawn one per task: the frame that scrolls them in
 // only places a stand-in of the row's height, and each row's own content follows in a task of its own, so
-// that no frame builds several rows at once.
+// that no frame builds several rows at once. That task also styles and lays the row out: left to the next
+// frame, the row's first layout would land in the frame's scroll handlers, which read the list's size.
 
 const waiting: Array<() => void> = [];
 let channel: MessageChannel | undefined;
@@ -29,6 +30,11 @@ function post(): void {
   channel.port2.postMessage(undefined);
 }
 
+/** Styles and lays out the page now, in this task (reading a box's size makes the browser do it). */
+function layOutNow(): void {
+  void document.documentElement.offsetHeight;
+}
+
 /** Queues `draw` behind the rows already waiting; the answer takes it out of the queue. */
 function queue(draw: () => void): () => void {
   waiting.push(draw);
@@ -48,6 +54,13 @@ export interface UIDeferredRowProps {
 /** A row drawn in a task of its own after it comes into the list, a stand-in of its height until then. */
 export function UIDeferredRow({ children, height }: UIDeferredRowProps) {
   const [ready, setReady] = useState(false);
-  useEffect(() => queue(() => flushSync(() => setReady(true))), []);
+  useEffect(
+    () =>
+      queue(() => {
+        flushSync(() => setReady(true));
+        layOutNow();
+      }),
+    [],
+  );
   return ready ? children : <div aria-hidden="true" style={{ height }} />;
 }

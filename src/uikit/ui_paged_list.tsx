@@ -48,6 +48,11 @@ export const PULL_TO_LOAD = 40;
 /** Scrolled this close to the end, in px, the next page loads. */
 const END_DISTANCE = 15;
 const HEADER_HEIGHT = 50;
+/**
+ * How far past the screen, in px, a list of deferred rows places its stand-ins at a time: it changes the
+ * rows it holds every few frames of a fling rather than in every one.
+ */
+const DEFERRED_OVERSCAN = { main: 800, reverse: 400 };
 /** How long the header shows the outcome of a refresh before it folds away. */
 const OUTCOME_MS = 500;
 /** A move shorter than this does not tell which way the finger goes. */
@@ -303,6 +308,7 @@ export function UIPagedList({
       components={virtuosoComponents}
       context={{ loading: status.load === "loading", endSpace }}
       increaseViewportBy={{ top: 200, bottom: 400 }}
+      overscan={deferredRowHeight === undefined ? 0 : DEFERRED_OVERSCAN}
     />
   );
   return (
@@ -335,4 +341,5 @@ const headerStyle: CSSProperties = {
   alignItems: "flex-end",
   justifyContent: "center",
 };
-const listStyle: CSSProperties = { height: "100%", overscrollBehavior: "contain" };
+// Contained, the scroller bounds the layout of the rows coming in: nothing outside it is laid out again.
+const listStyle: CSSProperties = { height: "100%", overscrollBehavior: "contain", contain: "strict" };
