@@ -1,7 +1,14 @@
-import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { fireEvent, waitFor, within } from "@testing-library/react";
 import type { RouteArgs } from "@/framework/store";
-import { fixturePage, mountNavigator, NOT_CLOSED, openWatched, settle } from "@/framework/testing";
+import { fixturePage, mountNavigator, openWatched, settle } from "@/framework/testing";
 import type { Json } from "@/model/read";
+import {
+  confirmSheet,
+  pickerSheet as sheet,
+  wheelTexts as shown,
+  turnWheel as turn,
+  sheetWheels as wheels,
+} from "@/picker/picker_sheet_testing";
 import { regionTree } from "@/picker/picker_testing";
 import { CascaderPickerDialogPage } from "./page";
 
@@ -28,25 +35,7 @@ async function openSheet(args: RouteArgs) {
   return { ...mounted, popped };
 }
 
-const sheet = () => screen.getByRole("dialog");
-const wheels = () => within(sheet()).queryAllByRole("slider");
-const shown = () => wheels().map((wheel) => wheel.getAttribute("aria-valuetext"));
-
-/** Turns wheel `index` `rows` rows on, as the keys do, and waits until it rests there. */
-async function turn(index: number, rows: number) {
-  const wheel = wheels()[index];
-  const target = Number(wheel.getAttribute("aria-valuenow")) + rows;
-  for (let i = 0; i < rows; i++) fireEvent.keyDown(wheel, { key: "ArrowUp" });
-  await waitFor(() => expect(wheels()[index].getAttribute("aria-valuenow")).toBe(String(target)));
-  // Let the wheel come to rest: the selection is reported once it has stopped on the row.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
-}
-
-async function confirm(popped: () => unknown) {
-  fireEvent.click(within(sheet()).getByRole("button", { name: "确定" }));
-  await waitFor(() => expect(popped()).not.toBe(NOT_CLOSED));
-  return popped();
-}
+const confirm = confirmSheet;
 
 describe("the region sheet", () => {
   it("shows its title, one wheel per level on the first path, and 确定", async () => {

@@ -1,6 +1,12 @@
-import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { fireEvent, waitFor, within } from "@testing-library/react";
 import type { RouteArgs } from "@/framework/store";
-import { fixturePage, mountNavigator, NOT_CLOSED, openWatched, settle } from "@/framework/testing";
+import { fixturePage, mountNavigator, openWatched, settle } from "@/framework/testing";
+import {
+  confirmSheet,
+  pickerSheet as sheet,
+  wheelTexts as shown,
+  turnWheel as turn,
+} from "@/picker/picker_sheet_testing";
 import { DatePickerDialogPage } from "./page";
 
 const FormPage = fixturePage(() => <h1>我创建的</h1>);
@@ -13,24 +19,8 @@ async function openSheet(args: RouteArgs) {
   return { ...mounted, popped };
 }
 
-const sheet = () => screen.getByRole("dialog");
-const wheels = () => within(sheet()).queryAllByRole("slider");
-const shown = () => wheels().map((wheel) => wheel.getAttribute("aria-valuetext"));
-
-/** Turns wheel `index` by `rows` (down when negative), as the keys do, and lets it come to rest. */
-async function turn(index: number, rows: number) {
-  const wheel = wheels()[index];
-  const target = Number(wheel.getAttribute("aria-valuenow")) + rows;
-  for (let i = 0; i < Math.abs(rows); i++)
-    fireEvent.keyDown(wheel, { key: rows > 0 ? "ArrowUp" : "ArrowDown" });
-  await waitFor(() => expect(wheels()[index].getAttribute("aria-valuenow")).toBe(String(target)));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
-}
-
 async function confirm(popped: () => unknown): Promise<string> {
-  fireEvent.click(within(sheet()).getByRole("button", { name: "确定" }));
-  await waitFor(() => expect(popped()).not.toBe(NOT_CLOSED));
-  return (popped() as { value: string }).value;
+  return ((await confirmSheet(popped)) as { value: string }).value;
 }
 
 describe("the date-time sheet", () => {
