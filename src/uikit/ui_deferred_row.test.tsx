@@ -28,18 +28,18 @@ describe("UIDeferredRow", () => {
     expect(screen.queryAllByRole("paragraph")).toHaveLength(0);
     expect([...standIns()].map((el) => (el as HTMLElement).style.height)).toEqual(["40px", "40px", "40px"]);
     const drawn: number[] = [];
-    for (let task = 0; task < 3; task++) {
+    for (let task = 0; task < 6; task++) {
       await nextTask();
       drawn.push(screen.queryAllByRole("paragraph").length);
     }
-    // One more row in each task.
-    expect(drawn).toEqual([1, 2, 3]);
+    // One more row in every other task: each row is laid out in the task after its own.
+    expect(drawn).toEqual([1, 1, 2, 2, 3, 3]);
     expect(tasks).toHaveLength(0);
     expect(screen.getAllByRole("paragraph").map((p) => p.textContent)).toEqual(["一", "二", "三"]);
     expect(standIns()).toHaveLength(0);
   });
 
-  it("lays the page out in the task that draws a row, once the row is in it", async () => {
+  it("lays the page out in the task after the one that draws a row, before the next row is drawn", async () => {
     // What each layout saw: the rows drawn by then.
     const laidOut: number[] = [];
     const read = vi
@@ -55,11 +55,18 @@ describe("UIDeferredRow", () => {
           ))}
         </div>,
       );
-      expect(laidOut).toEqual([]);
-      await nextTask();
-      expect(laidOut).toEqual([1]);
-      await nextTask();
-      expect(laidOut).toEqual([1, 2]);
+      const steps: Array<[number, number[]]> = [];
+      for (let task = 0; task < 4; task++) {
+        await nextTask();
+        steps.push([screen.queryAllByRole("paragraph").length, [...laidOut]]);
+      }
+      expect(steps).toEqual([
+        [1, []],
+        [1, [1]],
+        [2, [1]],
+        [2, [1, 2]],
+      ]);
+      expect(tasks).toHaveLength(0);
     } finally {
       read.mockRestore();
     }
@@ -80,7 +87,7 @@ describe("UIDeferredRow", () => {
         </UIDeferredRow>
       </div>,
     );
-    for (let task = 0; task < 3; task++) await nextTask();
+    for (let task = 0; task < 4; task++) await nextTask();
     expect(screen.getAllByRole("paragraph").map((p) => p.textContent)).toEqual(["留下"]);
   });
 });

@@ -4,8 +4,9 @@ import type { Length } from "./types";
 
 // Rows that come into a long list while it is flung are drawn one per task: the frame that scrolls them in
 // only places a stand-in of the row's height, and each row's own content follows in a task of its own, so
-// that no frame builds several rows at once. That task also styles and lays the row out: left to the next
-// frame, the row's first layout would land in the frame's scroll handlers, which read the list's size.
+// that no frame builds several rows at once. The task right after it styles and lays the row out: left to
+// the next frame, the row's first layout would land in the frame's scroll handlers, which read the list's
+// size; done in the drawing task, the two together run long on a slow phone.
 
 const waiting: Array<() => void> = [];
 let channel: MessageChannel | undefined;
@@ -35,6 +36,12 @@ function layOutNow(): void {
   void document.documentElement.offsetHeight;
 }
 
+/** Lays the page out in the next task, ahead of the rows still waiting. */
+function layOutNext(): void {
+  waiting.unshift(layOutNow);
+  post();
+}
+
 /** Queues `draw` behind the rows already waiting; the answer takes it out of the queue. */
 function queue(draw: () => void): () => void {
   waiting.push(draw);
@@ -58,7 +65,7 @@ export function UIDeferredRow({ children, height }: UIDeferredRowProps) {
     () =>
       queue(() => {
         flushSync(() => setReady(true));
-        layOutNow();
+        layOutNext();
       }),
     [],
   );
