@@ -19,19 +19,32 @@ export function textAt(map: JsonMap, key: string): string {
 }
 
 /**
- * How deep `value` nests lists and maps (a text or number is 0), counted without recursion, so no reply
- * can overflow the stack here; counting stops past `limit`.
+ * How deep `value` nests lists and maps (a text or number is 0); counting stops past `limit`, so the walk
+ * never goes deeper than that and no reply can overflow the stack here. It runs on every reply, so it
+ * allocates nothing and passes over texts and numbers without stepping into them.
  */
 export function nestingDepth(value: unknown, limit: number): number {
-  let deepest = 0;
-  const pending: Array<[unknown, number]> = [[value, 0]];
-  while (pending.length > 0) {
-    const [at, depth] = pending.pop() as [unknown, number];
-    if (typeof at !== "object" || at === null) continue;
-    const inner = depth + 1;
-    if (inner > deepest) deepest = inner;
-    if (deepest > limit) return deepest;
-    for (const child of Array.isArray(at) ? at : Object.values(at)) pending.push([child, inner]);
+  return typeof value === "object" && value !== null ? depthBelow(value, 1, limit) : 0;
+}
+
+/** The depth of the deepest list or map inside `at`, which stands at `depth`. */
+function depthBelow(at: object, depth: number, limit: number): number {
+  if (depth > limit) return depth;
+  let deepest = depth;
+  if (Array.isArray(at)) {
+    for (const child of at) {
+      if (typeof child !== "object" || child === null) continue;
+      deepest = Math.max(deepest, depthBelow(child, depth + 1, limit));
+      if (deepest > limit) break;
+    }
+    return deepest;
+  }
+  const map = at as Record<string, unknown>;
+  for (const key in map) {
+    const child = map[key];
+    if (typeof child !== "object" || child === null || !Object.hasOwn(map, key)) continue;
+    deepest = Math.max(deepest, depthBelow(child, depth + 1, limit));
+    if (deepest > limit) break;
   }
   return deepest;
 }
