@@ -498,13 +498,21 @@ describe("the request layer", () => {
 
   it("prints nothing on the task that takes the reply in: its lines come after", async () => {
     const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    // The lines printed by the time the reply's envelope has been read, the last step of that task.
+    const printedWhenRead: number[] = [];
+    const fromMap = ResponseData.fromMap.bind(ResponseData);
+    const read = vi.spyOn(ResponseData, "fromMap").mockImplementation((map) => {
+      printedWhenRead.push(log.mock.calls.length);
+      return fromMap(map);
+    });
     faultOnce("post", PATH, {
       kind: "envelope",
       body: { code: 0, data: [{ id: 1, mobile: "13812345678" }] },
     });
     const reply = await DioUtil.install().request(PATH, "加载中...", { data: { id: 1 } });
+    read.mockRestore();
     expect(reply?.data).toEqual([{ id: 1, mobile: "13812345678" }]);
-    expect(log).not.toHaveBeenCalled();
+    expect(printedWhenRead).toEqual([0]);
     await logsPrinted();
     expect(log.mock.calls.map(([line]) => String(line).split("\n")[0])).toEqual([
       "NSLog:############################请求开始############################",

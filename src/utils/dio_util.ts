@@ -3,6 +3,7 @@ import axios, { type AxiosInstance, type AxiosResponse, isAxiosError, type Metho
 import { isConnected, network } from "@/platform/network";
 import { errorText } from "./error_text";
 import { isJsonMap, type Json, type JsonMap, ModelReadError, nestingDepth } from "./json";
+import { nextTask } from "./next_task";
 import { logText, MASK, NSLog, printInOrder, rawBodyText } from "./nslog";
 
 /** The fixed settings of the build that every call carries. */
@@ -269,7 +270,11 @@ export class DioCall {
       hide();
       // Put together and printed in a later task, like every line of the layer.
       NSLog.outLater(() => framedLog(call, isUpload ? undefined : queryParameters));
-      return this.read(response);
+      const reply = this.read(response);
+      // The caller reads the reply into its records in a task of its own: taken in and read in one go, a
+      // long reply holds a slow phone's screen up for longer than a frame.
+      await nextTask();
+      return reply;
     } finally {
       hide();
     }
