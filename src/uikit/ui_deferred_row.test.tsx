@@ -4,14 +4,17 @@ import { UIDeferredRow } from "./ui_deferred_row";
 // The tasks the rows are drawn in, run by the test one at a time.
 const tasks: Array<() => void> = [];
 class TaskChannel {
-  readonly port1: { onmessage: (() => void) | null } = { onmessage: null };
+  readonly port1 = { onmessage: null as (() => void) | null, close: () => {} };
   readonly port2 = { postMessage: () => tasks.push(() => this.port1.onmessage?.()) };
 }
 beforeAll(() => vi.stubGlobal("MessageChannel", TaskChannel));
 afterAll(() => vi.unstubAllGlobals());
 
 /** Runs the next queued task. */
-const nextTask = () => act(() => tasks.shift()?.());
+const nextTask = () =>
+  act(async () => {
+    tasks.shift()?.();
+  });
 
 describe("UIDeferredRow", () => {
   it("holds the row's place with a stand-in, then draws the rows one task after another, in order", async () => {

@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useState } from "react";
 import { flushSync } from "react-dom";
+import { nextTask } from "@/utils/next_task";
 import type { Length } from "./types";
 
 // Rows that come into a long list while it is flung are drawn one per task: the frame that scrolls them in
@@ -9,7 +10,6 @@ import type { Length } from "./types";
 // size; done in the drawing task, the two together run long on a slow phone.
 
 const waiting: Array<() => void> = [];
-let channel: MessageChannel | undefined;
 let posted = false;
 
 function drawNext(): void {
@@ -22,13 +22,7 @@ function drawNext(): void {
 function post(): void {
   if (posted) return;
   posted = true;
-  if (typeof MessageChannel === "undefined") {
-    setTimeout(drawNext, 0);
-    return;
-  }
-  channel ??= new MessageChannel();
-  channel.port1.onmessage = drawNext;
-  channel.port2.postMessage(undefined);
+  void nextTask().then(drawNext);
 }
 
 /** Styles and lays out the page now, in this task (reading a box's size makes the browser do it). */

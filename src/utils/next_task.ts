@@ -3,6 +3,7 @@
  * timer: timers are held back in background tabs and stretched once they nest.
  */
 export function nextTask(): Promise<void> {
+  if (typeof MessageChannel === "undefined") return new Promise((resolve) => setTimeout(resolve, 0));
   return new Promise((resolve) => {
     const channel = new MessageChannel();
     channel.port1.onmessage = () => {
