@@ -1,15 +1,18 @@
 // Draws the shell's pictures (background, logo, launch strip, empty-list picture) under public/assets/image/,
-// and the phones' splash picture under resources/. Shapes are painted from distance fields, so edges are
-// anti-aliased without supersampling. The launch pictures are written as WebP, encoded by Chromium (the
-// browser the browser tests use); PNG is kept for the logo, which the phones' own launch artwork starts
-// from, and for the empty-list picture. The splash is the launch picture of index.html, drawn by Chromium.
+// and the phones' splash picture under resources/. The logo and the launch strip are SVG: a few shapes that
+// travel in a few hundred bytes, which matters while they share a slow link with the app's first script; the
+// logo is also rasterised to PNG, which the phones' own launch artwork and the sign-in page use. The
+// backdrop and the empty-list picture are painted from distance fields, so edges are anti-aliased without
+// supersampling; the backdrop is written as WebP (Chromium's gradients are dithered, which no encoder packs
+// small), encoded by Chromium, the browser the browser tests use. The splash is the launch picture of
+// index.html, drawn by Chromium.
 // Run: node scripts/gen-shell-art.mjs   (CHROMIUM_PATH, or `chromium` on PATH)
-import { mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { deflateSync } from "node:zlib";
 import { launchPicture, launchPictureHtml } from "../src/page/onLaunch/launch_picture.mjs";
-import { launchChromium } from "./svg_art.mjs";
+import { launchChromium, sparkle as svgSparkle } from "./svg_art.mjs";
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), "..");
 const PUBLIC = join(ROOT, "public");
@@ -77,12 +80,10 @@ function encodePng(width, height, rgba) {
 // ---- painting ----
 
 const clamp = (v, lo = 0, hi = 1) => Math.min(hi, Math.max(lo, v));
-const mix = (a, b, t) => a + (b - a) * t;
 const hex = (h, alpha = 1) => {
   const v = Number.parseInt(h.slice(1), 16);
   return [(v >> 16) & 0xff, (v >> 8) & 0xff, v & 0xff, alpha];
 };
-const lerpColor = (c1, c2, t) => c1.map((v, i) => mix(v, c2[i], clamp(t)));
 
 /** A canvas of premultiplied-free float RGBA; `fill` composites a shape "over" what is there. */
 function canvas(width, height) {
@@ -126,14 +127,6 @@ function canvas(width, height) {
 }
 
 // Distance fields.
-const circle = (cx, cy, r) => (x, y) => Math.hypot(x - cx, y - cy) - r;
-const roundRect = (x0, y0, x1, y1, r) => (x, y) => {
-  const hx = (x1 - x0) / 2;
-  const hy = (y1 - y0) / 2;
-  const qx = Math.abs(x - (x0 + hx)) - hx + r;
-  const qy = Math.abs(y - (y0 + hy)) - hy + r;
-  return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r;
-};
 const segment = (ax, ay, bx, by, width) => (x, y) => {
   const dx = bx - ax;
   const dy = by - ay;
@@ -221,38 +214,32 @@ function background() {
   return c;
 }
 
-/** A gift box with a bow on a warm rounded square. */
-function logo() {
+const svgHex = (color) =>
+  `#${color
+    .slice(0, 3)
+    .map((v) => v.toString(16).padStart(2, "0"))
+    .join("")}`;
+
+/** A gift box with a bow on a warm rounded square, as SVG: a few shapes, drawn sharp at any size. */
+function logoSvg() {
   const S = 270;
-  const c = canvas(S, S);
-  const warm = (x, y) => lerpColor(PEACH, ORANGE, (x + y) / (2 * S));
-  c.fill(roundRect(6, 6, S - 6, S - 6, 64), warm);
-  // a soft highlight across the top
-  c.fill(roundRect(6, 6, S - 6, S - 6, 64), (x, y) => [
-    255,
-    255,
-    255,
-    0.22 * clamp(1 - y / 120) * clamp(1 - x / S + 0.4),
-  ]);
-  const ink = solid(INK);
-  // body and lid
-  c.fill(roundRect(64, 128, 206, 222, 12), ink);
-  c.fill(roundRect(52, 100, 218, 134, 10), ink);
-  // ribbon through the middle, in the ground's colour
-  c.fill(roundRect(124, 100, 146, 222, 2), warm);
-  c.fill(roundRect(52, 134, 218, 142, 0), warm);
-  // bow: two loops and a knot
-  const loop = (cx) => {
-    const outer = circle(cx, 78, 26);
-    const inner = circle(cx, 78, 12);
-    return (x, y) => Math.max(outer(x, y), -inner(x, y));
-  };
-  c.fill(loop(108), ink, [78, 48, 138, 108]);
-  c.fill(loop(162), ink, [132, 48, 192, 108]);
-  c.fill(roundRect(121, 80, 149, 104, 8), ink);
-  // a sparkle by the box
-  c.fill(sparkle(214, 66, 17), solid([255, 255, 255, 0.95]), [194, 46, 234, 86]);
-  return c;
+  const ink = svgHex(INK);
+  const ring = (cx) => `<circle cx="${cx}" cy="78" r="19" fill="none" stroke="${ink}" stroke-width="14"/>`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${S}" height="${S}" viewBox="0 0 ${S} ${S}">
+<defs>
+<linearGradient id="warm" gradientUnits="userSpaceOnUse" x1="0" y1="0" x2="${S}" y2="${S}"><stop offset="0" stop-color="${svgHex(PEACH)}"/><stop offset="1" stop-color="${svgHex(ORANGE)}"/></linearGradient>
+<linearGradient id="shine" x1="0" y1="0" x2="0.25" y2="0.5"><stop offset="0" stop-color="#fff" stop-opacity="0.22"/><stop offset="1" stop-color="#fff" stop-opacity="0"/></linearGradient>
+</defs>
+<rect x="6" y="6" width="${S - 12}" height="${S - 12}" rx="64" fill="url(#warm)"/>
+<rect x="6" y="6" width="${S - 12}" height="${S - 12}" rx="64" fill="url(#shine)"/>
+<rect x="64" y="128" width="142" height="94" rx="12" fill="${ink}"/>
+<rect x="52" y="100" width="166" height="34" rx="10" fill="${ink}"/>
+<rect x="124" y="100" width="22" height="122" rx="2" fill="url(#warm)"/>
+<rect x="52" y="134" width="166" height="8" fill="url(#warm)"/>
+${ring(108)}${ring(162)}
+<rect x="121" y="80" width="28" height="24" rx="8" fill="${ink}"/>
+${svgSparkle(214, 66, 17, 0.95, "#fff")}
+</svg>`;
 }
 
 // 5 × 7 dot-matrix glyphs, one text row per line of dots.
@@ -272,40 +259,49 @@ const GLYPHS = {
   " ": ["00000", "00000", "00000", "00000", "00000", "00000", "00000"],
 };
 
-/** The launch page's foot: a dot-matrix motto between two fading rules. */
-function launchStrip() {
+/** The launch page's foot as SVG: a dot-matrix motto between two fading rules. */
+function launchStripSvg() {
   const W = 880;
   const H = 56;
-  const c = canvas(W, H);
   const text = "EVERY BOX A SURPRISE";
   const pitch = 5.6;
   const advance = 6 * pitch;
   const textW = text.length * advance - pitch;
   const left = (W - textW) / 2;
   const top = (H - 7 * pitch) / 2;
-  const ink = (x) => lerpColor(PEACH, ORANGE, (x - left) / textW);
+  const r = +(pitch * 0.42).toFixed(3);
+  const at = (v) => +v.toFixed(2);
+  // Every dot is the same two arcs from a new start, which compresses to almost nothing.
+  const dots = [];
   [...text].forEach((ch, k) => {
     GLYPHS[ch].forEach((row, j) => {
       [...row].forEach((on, i) => {
         if (on !== "1") return;
         const x = left + k * advance + i * pitch + pitch / 2;
         const y = top + j * pitch + pitch / 2;
-        c.fill(circle(x, y, pitch * 0.42), () => ink(x), [x - pitch, y - pitch, x + pitch, y + pitch]);
+        dots.push(`M${at(x - r)} ${at(y)}a${r} ${r} 0 1 0 ${2 * r} 0a${r} ${r} 0 1 0 ${-2 * r} 0`);
       });
     });
   });
   const gap = 22;
+  const peach = svgHex(PEACH);
   // a rule that fades out from its inner end `from` towards its outer end `to`
-  const rule = (from, to) => {
-    const fade = (x) => 0.85 * clamp(1 - Math.abs(x - from) / Math.abs(to - from));
-    c.fill(segment(from, H / 2, to, H / 2, 2.4), (x) => [...PEACH.slice(0, 3), fade(x)]);
-  };
-  rule(left - gap, 18);
-  rule(W - left + gap, W - 18);
-  for (const x of [left - gap + 6, W - left + gap - 6]) {
-    c.fill(sparkle(x, H / 2, 9), solid([...ORANGE.slice(0, 3), 1]), [x - 11, H / 2 - 11, x + 11, H / 2 + 11]);
-  }
-  return c;
+  const rule = (id, from, to) =>
+    `<linearGradient id="${id}" gradientUnits="userSpaceOnUse" x1="${at(from)}" y1="0" x2="${at(to)}" y2="0"><stop offset="0" stop-color="${peach}" stop-opacity="0.85"/><stop offset="1" stop-color="${peach}" stop-opacity="0"/></linearGradient>`;
+  const line = (id, from, to) =>
+    `<path d="M${at(from)} ${H / 2}H${at(to)}" stroke="url(#${id})" stroke-width="2.4" stroke-linecap="round"/>`;
+  const sparkles = [left - gap + 6, W - left + gap - 6].map((x) =>
+    svgSparkle(at(x), H / 2, 9, 1, svgHex(ORANGE)),
+  );
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${H}" viewBox="0 0 ${W} ${H}">
+<defs>
+<linearGradient id="ink" gradientUnits="userSpaceOnUse" x1="${at(left)}" y1="0" x2="${at(left + textW)}" y2="0"><stop offset="0" stop-color="${peach}"/><stop offset="1" stop-color="${svgHex(ORANGE)}"/></linearGradient>
+${rule("ruleL", left - gap, 18)}${rule("ruleR", W - left + gap, W - 18)}
+</defs>
+${line("ruleL", left - gap, 18)}${line("ruleR", W - left + gap, W - 18)}
+<path fill="url(#ink)" d="${dots.join("")}"/>
+${sparkles.join("")}
+</svg>`;
 }
 
 /** An open, empty carton with its flaps up and a few specks floating out of it. */
@@ -411,6 +407,25 @@ async function toWebp(page, png, quality, ground) {
   return Buffer.from(url.slice(url.indexOf(",") + 1), "base64");
 }
 
+/** SVG → PNG of `width` × `height` pixels with its transparency, drawn by the page and encoded here. */
+async function svgToPng(page, svg, width, height) {
+  const rgba = await page.evaluate(
+    async ([text, w, h]) => {
+      const image = new Image();
+      image.src = `data:image/svg+xml;base64,${btoa(text)}`;
+      await image.decode();
+      const canvas = document.createElement("canvas");
+      canvas.width = w;
+      canvas.height = h;
+      const context = canvas.getContext("2d");
+      context.drawImage(image, 0, 0, w, h);
+      return [...context.getImageData(0, 0, w, h).data];
+    },
+    [svg, width, height],
+  );
+  return encodePng(width, height, Uint8Array.from(rgba));
+}
+
 function write(path, bytes) {
   mkdirSync(dirname(path), { recursive: true });
   writeFileSync(path, bytes);
@@ -423,7 +438,8 @@ async function splash(browser) {
     viewport: { width: SPLASH_VIEW.width, height: SPLASH_VIEW.height },
     deviceScaleFactor: SPLASH_VIEW.scale,
   });
-  const inline = (path) => `data:image/webp;base64,${readFileSync(join(PUBLIC, path)).toString("base64")}`;
+  const inline = (path) =>
+    `data:image/${path.endsWith(".svg") ? "svg+xml" : "webp"};base64,${readFileSync(join(PUBLIC, path)).toString("base64")}`;
   const fonts = readFileSync(join(ROOT, "src", "uikit", "fonts.css"), "utf8");
   await page.setContent(
     `<html><head><style>${fonts} body { margin: 0 }</style></head><body>${launchPictureHtml(inline)}</body></html>`,
@@ -437,27 +453,21 @@ async function splash(browser) {
   return page.screenshot();
 }
 
-// The backdrop is only ever drawn over the page fill, so it is laid on the fill and needs no alpha.
 const fill = `#${(launchPicture.fill & 0xffffff).toString(16).padStart(6, "0")}`;
-const pictures = [
-  // [file, painter, WebP quality or null for PNG, ground]
-  ["background", background, 0.8, fill],
-  ["logo", logo, 0.8],
-  ["onLaunchF", launchStrip, 0.8],
-  ["empty", emptyBox, null],
-];
+const logo = logoSvg();
+write(join(OUT, "logo.svg"), Buffer.from(logo));
+write(join(OUT, "onLaunchF.svg"), Buffer.from(launchStripSvg()));
+write(join(OUT, "empty.png"), emptyBox().png());
 const browser = await launchChromium();
 try {
   const page = await browser.newPage();
-  for (const [name, draw, quality, ground] of pictures) {
-    const png = draw().png();
-    if (quality === null || name === "logo") write(join(OUT, `${name}.png`), png);
-    if (quality !== null) write(join(OUT, `${name}.webp`), await toWebp(page, png, quality, ground));
-  }
+  // The phones' own launch artwork and the sign-in page start from the logo as PNG.
+  write(join(OUT, "logo.png"), await svgToPng(page, logo, 270, 270));
+  // The backdrop is only ever drawn over the page fill, so it is laid on the fill and needs no alpha.
+  write(join(OUT, "background.webp"), await toWebp(page, background().png(), 0.8, fill));
   // What the launch view names must be what was written.
   for (const path of [launchPicture.backdrop, launchPicture.logo.src, launchPicture.foot.src])
     readFileSync(join(PUBLIC, path));
-  for (const name of ["background.png", "onLaunchF.png"]) rmSync(join(OUT, name), { force: true });
   write(SPLASH, await splash(browser));
 } finally {
   await browser.close();

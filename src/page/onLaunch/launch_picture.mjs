@@ -6,14 +6,14 @@
 export const launchPicture = {
   fill: 0xff1f1c1a,
   backdrop: "assets/image/background.webp",
-  logo: { src: "assets/image/logo.webp", size: 135, top: 400, gap: 24 },
+  logo: { src: "assets/image/logo.svg", size: 135, top: 400, gap: 24 },
   title: {
     text: "Orvanta",
     font: 48,
     colors: [0xffffd6ae, 0xffff9b4c],
     family: '"OrvantaDisplay", sans-serif',
   },
-  foot: { src: "assets/image/onLaunchF.webp", width: 440, height: 28, bottom: 96 },
+  foot: { src: "assets/image/onLaunchF.svg", width: 440, height: 28, bottom: 96 },
 };
 
 // A slow phone spends tens of milliseconds finding and opening the Chinese face the first time it lays out

@@ -15,10 +15,10 @@ describe("the launch picture", () => {
     const picture = host.querySelector(`#${LAUNCH_PICTURE_ID}`);
     expect(picture?.getAttribute("aria-hidden")).toBe("true");
     const [logo, foot] = [...host.querySelectorAll("img")];
-    expect(logo.getAttribute("src")).toBe("/base/assets/image/logo.webp");
+    expect(logo.getAttribute("src")).toBe("/base/assets/image/logo.svg");
     expect(logo.style.width).toBe("calc(var(--u) * 135)");
     expect(logo.style.margin).toBe("calc(var(--u) * 400) 0 calc(var(--u) * 24)");
-    expect(foot.getAttribute("src")).toBe("/base/assets/image/onLaunchF.webp");
+    expect(foot.getAttribute("src")).toBe("/base/assets/image/onLaunchF.svg");
     expect(foot.style.height).toBe("calc(var(--u) * 28)");
     expect(host.querySelector("span")?.textContent).toBe("Orvanta");
     const style = host.querySelector("style")?.textContent ?? "";
