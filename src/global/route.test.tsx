@@ -121,6 +121,76 @@ describe("route table", () => {
   });
 });
 
+describe("the rest of the route table", () => {
+  /** The table as the entry holds it, before anything else has registered a route. */
+  async function entryTable() {
+    vi.resetModules();
+    return import("./route");
+  }
+  const page = () =>
+    definePage<Plain>({ actions: FixtureAction, initState: () => new Plain(), view: () => null });
+
+  it("holds every page but the first screen's few, which its own module adds", async () => {
+    const { RoutePage } = await entryTable();
+    expect(RoutePage.names.filter((name) => RoutePage.has(name))).toEqual([
+      "onLaunchPage",
+      "tabbarControllerPage",
+      "boxControllerPage",
+      "protocolDialogPage",
+    ]);
+    const { registerPageRoutes } = await import("./page_routes");
+    registerPageRoutes();
+    expect(RoutePage.names.filter((name) => !RoutePage.has(name))).toEqual([]);
+  });
+
+  it("holds a page of it until it is in, loading it once; a name it does not register gives no page", async () => {
+    const { RoutePage, registerRoute: register } = await entryTable();
+    const def = page();
+    let tableIn = (): void => {};
+    const rest = vi.fn(
+      () =>
+        new Promise<void>((resolve) => {
+          tableIn = () => {
+            register("userMsgPage", () => Promise.resolve(def));
+            resolve();
+          };
+        }),
+    );
+    RoutePage.addLater(rest);
+    // Until it is in, its names are taken as known.
+    expect(RoutePage.has("qrCodeDialogPage")).toBe(true);
+    const opened = vi.fn();
+    const first = RoutePage.load("userMsgPage");
+    void first?.then(opened);
+    const second = RoutePage.load("userMsgPage");
+    const unknown = RoutePage.load("welfareAddPage");
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(opened).not.toHaveBeenCalled();
+    tableIn();
+    await expect(first).resolves.toBe(def);
+    await expect(second).resolves.toBe(def);
+    await expect(unknown).resolves.toBeUndefined();
+    await RoutePage.loadLater();
+    expect(rest).toHaveBeenCalledTimes(1);
+    expect(RoutePage.has("qrCodeDialogPage")).toBe(false);
+  });
+
+  it("is tried again after a failed load", async () => {
+    const { RoutePage, registerRoute: register } = await entryTable();
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const def = page();
+    const rest = vi
+      .fn<() => Promise<void>>()
+      .mockRejectedValueOnce(new Error("offline"))
+      .mockImplementationOnce(async () => register("userSettingPage", () => Promise.resolve(def)));
+    RoutePage.addLater(rest);
+    await expect(RoutePage.load("userSettingPage")).resolves.toBeUndefined();
+    expect(warn).toHaveBeenCalledWith("the route table failed to load", expect.any(Error));
+    await expect(RoutePage.load("userSettingPage")).resolves.toBe(def);
+    expect(rest).toHaveBeenCalledTimes(2);
+  });
+});
+
 /** A stand-in tab frame: shows the chosen tab's page. */
 function Frame() {
   const [route, setRoute] = useState<RouteName>("boxControllerPage");

@@ -1,6 +1,8 @@
 // The route table: every screen and dialog by name. Pages are loaded on first opening, each its own chunk,
 // except the first screen and its agreement, which come with the entry so that no load stands before them.
-// The pages loaded on first opening also wait for what the app loads after its entry (`openAfter`).
+// The pages loaded on first opening also wait for what the app loads after its entry (`openAfter`). Only
+// the first screen, its agreement and the two pages it opens next are registered here; the rest of the
+// table is a module of its own (`page_routes.ts`), loaded after the entry (`addLater`).
 import { createElement, type ReactNode } from "react";
 import { ProtocolDialogPage } from "@/dialog/protocolDialog/page";
 import { EmbeddedPage } from "@/framework/page_host";
@@ -74,6 +76,25 @@ const loads = new Map<RouteName, Promise<PageDefinition | undefined>>();
 const inEntry = new Map<RouteName, PageDefinition>();
 /** What every page outside the entry waits for besides its own chunk. */
 let services: Promise<unknown> = Promise.resolve();
+/** Registers the rest of the table; `undefined` once it has (or when there is none). */
+let rest: (() => Promise<void>) | undefined;
+let restLoading: Promise<void> | undefined;
+
+/** Loads the rest of the table, once; a failed load is tried again at the next ask. */
+function loadRest(): Promise<void> {
+  if (!rest) return Promise.resolve();
+  const register = rest;
+  restLoading ??= register().then(
+    () => {
+      if (rest === register) rest = undefined;
+    },
+    (error: unknown) => {
+      console.warn("the route table failed to load", error);
+      restLoading = undefined;
+    },
+  );
+  return restLoading;
+}
 
 const isRouteName = (name: string): name is RouteName => (routeNames as readonly string[]).includes(name);
 
@@ -103,14 +124,16 @@ export const RoutePage = {
   },
 
   has(name: string): boolean {
-    return isRouteName(name) && loaders.has(name);
+    return isRouteName(name) && (loaders.has(name) || rest !== undefined);
   },
 
   /** The page of a route, loaded once; `undefined` when none is registered. A failed load gives no page. */
   load(name: string): Promise<PageDefinition | undefined> | undefined {
     if (!isRouteName(name)) return undefined;
     const loader = loaders.get(name);
-    if (!loader) return undefined;
+    // A page of the rest of the table waits for it.
+    if (!loader)
+      return rest ? loadRest().then(() => (loaders.has(name) ? RoutePage.load(name) : undefined)) : undefined;
     let load = loads.get(name);
     if (!load) {
       const page = inEntry.has(name) ? loader() : Promise.all([loader(), services]).then(([def]) => def);
@@ -132,6 +155,20 @@ export const RoutePage = {
     services = ready.catch(() => undefined);
   },
 
+  /**
+   * Hands in what registers the rest of the table (a module loaded after the entry); a name it registers is
+   * taken as known meanwhile, and opening it waits for it. `loadLater` starts that load.
+   */
+  addLater(register: () => Promise<void>): void {
+    rest = register;
+    restLoading = undefined;
+  },
+
+  /** Loads the rest of the table now; resolves once it is in (or its load failed, to be tried again). */
+  loadLater(): Promise<void> {
+    return loadRest();
+  },
+
   /** The page of a route that came with the entry; `undefined` for the pages loaded on first opening. */
   loaded(name: string): PageDefinition | undefined {
     return isRouteName(name) ? inEntry.get(name) : undefined;
@@ -148,113 +185,13 @@ export const RoutePage = {
   },
 };
 
-// The built pages, one line each.
+// The first screen and its agreement come with the entry; the pages it opens next are fetched as soon as
+// it has been drawn, without waiting for the rest of the table.
 registerEntryPage("onLaunchPage", OnLaunchPage);
-registerRoute("userLoginPage", () => import("@/page/user/login/page").then((m) => m.UserLoginPage));
 registerRoute("tabbarControllerPage", () =>
   import("@/page/tabbarController/page").then((m) => m.TabbarControllerPage),
 );
-registerRoute("protocolPage", () => import("@/page/protocol/page").then((m) => m.ProtocolPage));
 registerEntryPage("protocolDialogPage", ProtocolDialogPage);
-registerRoute("exitAppPage", () => import("@/dialog/exitApp/page").then((m) => m.ExitAppPage));
 registerRoute("boxControllerPage", () =>
   import("@/page/controller/boxController/page").then((m) => m.BoxControllerPage),
-);
-registerRoute("addressListPage", () => import("@/page/address/list/page").then((m) => m.AddressListPage));
-registerRoute("addressAddPage", () => import("@/page/address/add/page").then((m) => m.AddressAddPage));
-registerRoute("cascaderPickerDialogPage", () =>
-  import("@/dialog/cascaderPickerDialog/page").then((m) => m.CascaderPickerDialogPage),
-);
-registerRoute("boxInfinitePage", () => import("@/page/box/Infinite/page").then((m) => m.BoxInfinitePage));
-registerRoute("freedomDialogPage", () =>
-  import("@/dialog/freedomDialog/page").then((m) => m.FreedomDialogPage),
-);
-registerRoute("payDialogPage", () => import("@/dialog/payDialog/page").then((m) => m.PayDialogPage));
-registerRoute("welfareControllerPage", () =>
-  import("@/page/controller/welfareController/page").then((m) => m.WelfareControllerPage),
-);
-registerRoute("welfareDetailPage", () =>
-  import("@/page/welfare/detail/page").then((m) => m.WelfareDetailPage),
-);
-registerRoute("inputPassDialogPage", () =>
-  import("@/dialog/inputPassDialog/page").then((m) => m.InputPassDialogPage),
-);
-registerRoute("welfareRecordDialogPage", () =>
-  import("@/dialog/welfareRecordDialog/page").then((m) => m.WelfareRecordDialogPage),
-);
-registerRoute("welfareWinerRecordDialogPage", () =>
-  import("@/dialog/welfareWinerRecordDialog/page").then((m) => m.WelfareWinerRecordDialogPage),
-);
-registerRoute("ruleDialogPage", () => import("@/dialog/ruleDialog/page").then((m) => m.RuleDialogPage));
-registerRoute("goodsInfoDialogPage", () =>
-  import("@/dialog/goodsInfoDialog/page").then((m) => m.GoodsInfoDialogPage),
-);
-registerRoute("buyRecordDialogPage", () =>
-  import("@/dialog/buyRecordDialog/page").then((m) => m.BuyRecordDialogPage),
-);
-registerRoute("boxGoodsDetailPage", () =>
-  import("@/page/box/goodsDetail/page").then((m) => m.BoxGoodsDetailPage),
-);
-registerRoute("userSettingPage", () => import("@/page/user/setting/page").then((m) => m.UserSettingPage));
-registerRoute("deletionDialogPage", () =>
-  import("@/dialog/deletionDialog/page").then((m) => m.DeletionDialogPage),
-);
-registerRoute("editUserDialogPage", () =>
-  import("@/dialog/editUserDialog/page").then((m) => m.EditUserDialogPage),
-);
-registerRoute("qrCodeDialogPage", () => import("@/dialog/qrCodeDialog/page").then((m) => m.QrCodeDialogPage));
-registerRoute("userMsgPage", () => import("@/page/user/msg/page").then((m) => m.UserMsgPage));
-registerRoute("unclaimedCouponDialogPage", () =>
-  import("@/dialog/unclaimedCouponDialog/page").then((m) => m.UnclaimedCouponDialogPage),
-);
-registerRoute("boxOncePage", () => import("@/page/box/once/page").then((m) => m.BoxOncePage));
-registerRoute("onceChangeDialogPage", () =>
-  import("@/dialog/onceChangeDialog/page").then((m) => m.OnceChangeDialogPage),
-);
-registerRoute("onceFreedomDialogPage", () =>
-  import("@/dialog/onceFreedomDialog/page").then((m) => m.OnceFreedomDialogPage),
-);
-registerRoute("boxResultPage", () => import("@/page/box/result/page").then((m) => m.BoxResultPage));
-registerRoute("wonControllerPage", () =>
-  import("@/page/controller/wonController/page").then((m) => m.WonControllerPage),
-);
-registerRoute("storeListPage", () => import("@/page/store/list/page").then((m) => m.StoreListPage));
-registerRoute("pickUpDialogPage", () => import("@/dialog/pickUpDialog/page").then((m) => m.PickUpDialogPage));
-registerRoute("changeAddressDialogPage", () =>
-  import("@/dialog/changeAddressDialog/page").then((m) => m.ChangeAddressDialogPage),
-);
-registerRoute("storeExpressPage", () => import("@/page/store/express/page").then((m) => m.StoreExpressPage));
-registerRoute("expressDialogPage", () =>
-  import("@/dialog/expressDialog/page").then((m) => m.ExpressDialogPage),
-);
-registerRoute("datePickerDialogPage", () =>
-  import("@/dialog/datePickerDialog/page").then((m) => m.DatePickerDialogPage),
-);
-registerRoute("welfareAddPage", () => import("@/page/welfare/add/page").then((m) => m.WelfareAddPage));
-registerRoute("welfareJoinListPage", () =>
-  import("@/page/welfare/joinList/page").then((m) => m.WelfareJoinListPage),
-);
-registerRoute("welfareChooseGoodsPage", () =>
-  import("@/page/welfare/chooseGoods/page").then((m) => m.WelfareChooseGoodsPage),
-);
-registerRoute("exchangeDialogPage", () =>
-  import("@/dialog/exchangeDialog/page").then((m) => m.ExchangeDialogPage),
-);
-registerRoute("oneTouchExchangeDialogPage", () =>
-  import("@/dialog/oneTouchExchangeDialog/page").then((m) => m.OneTouchExchangeDialogPage),
-);
-registerRoute("transferUserDialogPage", () =>
-  import("@/dialog/transferUserDialog/page").then((m) => m.TransferUserDialogPage),
-);
-registerRoute("transferDialogPage", () =>
-  import("@/dialog/transferDialog/page").then((m) => m.TransferDialogPage),
-);
-registerRoute("indentPage", () => import("@/page/indent/page").then((m) => m.IndentPage));
-registerRoute("couponListPage", () => import("@/page/coupon/list/page").then((m) => m.CouponListPage));
-registerRoute("couponTransferPage", () =>
-  import("@/page/coupon/transfer/page").then((m) => m.CouponTransferPage),
-);
-registerRoute("couponResultPage", () => import("@/page/coupon/result/page").then((m) => m.CouponResultPage));
-registerRoute("redEnvelopeDialogPage", () =>
-  import("@/dialog/redEnvelopeDialog/page").then((m) => m.RedEnvelopeDialogPage),
 );

@@ -4,6 +4,7 @@ import { definePage } from "@/framework/store";
 import { FixtureAction, navigate, settle } from "@/framework/testing";
 import { agreementUrls } from "@/global/config";
 import { getAssetsIsFirst, setAssetsIsFirst } from "@/global/dio_sp";
+import { registerPageRoutes } from "@/global/page_routes";
 import { RoutePage, registerRoute } from "@/global/route";
 import { type AppShell, appShell } from "@/platform/app_shell";
 import { preferences, webPreferences } from "@/platform/preferences";
@@ -18,6 +19,8 @@ class Blank {
 }
 
 // The tab frame has tests of its own; here it only has to show that the launch moved on.
+// The app's own table, with stand-ins for the routes these tests look at.
+registerPageRoutes();
 registerRoute("tabbarControllerPage", async () =>
   definePage<Blank>({ actions: FixtureAction, initState: () => new Blank(), view: () => <p>tab frame</p> }),
 );

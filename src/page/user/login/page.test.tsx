@@ -6,6 +6,7 @@ import { FixtureAction, settle } from "@/framework/testing";
 import { agreementUrls } from "@/global/config";
 import { currentToken, setCurrentToken } from "@/global/current";
 import { getAssetsToken } from "@/global/dio_sp";
+import { registerPageRoutes } from "@/global/page_routes";
 import { connectRequestLayer } from "@/global/request_host";
 import { RoutePage, registerRoute } from "@/global/route";
 import { type CarrierLoginAnswer, CarrierLoginFailure, carrierLogin } from "@/platform/carrier_login";
@@ -47,6 +48,8 @@ const fixture = (label: string) =>
     ),
   });
 
+// The app's own table, with stand-ins for the routes these tests look at.
+registerPageRoutes();
 registerRoute("tabbarControllerPage", async () => fixture("tab frame"));
 registerRoute("protocolPage", async () => fixture("web page"));
 navigator.setRoutes(RoutePage);
