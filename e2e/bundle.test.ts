@@ -8,7 +8,7 @@ import { launchForFile } from "./harness";
 // The release build (no sandbox): what the browser must load before the launch page shows.
 const OUT = "dist-release-check";
 const PORT = ports.release;
-const BUDGET_KB = 92;
+const BUDGET_KB = 88;
 const AGREE = "同意并进入";
 
 let server: ChildProcess;
