@@ -156,8 +156,8 @@ export const RoutePage = {
   },
 
   /**
-   * Hands in what registers the rest of the table (a module loaded after the entry); a name it registers is
-   * taken as known meanwhile, and opening it waits for it. `loadLater` starts that load.
+   * Hands in what registers the rest of the table (a module loaded after the entry). Until it is in, every
+   * route name counts as known and opening one waits for it. `loadLater` starts that load.
    */
   addLater(register: () => Promise<void>): void {
     rest = register;
