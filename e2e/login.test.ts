@@ -98,7 +98,9 @@ describe("the sign-in page", () => {
     // The keyboard comes up over the lower 332 px: the browser's view shrinks, the app frame does not.
     await page.setViewportSize({ width: 375, height: 480 });
     await expect.poll(bottom, soon).toBe(480);
-    expect((await signInPage().boundingBox())?.height).toBe(812);
+    // The browser lays the smaller view out before its resize event reaches the app, which then keeps the
+    // frame's height: the page is measured once that has happened.
+    await expect.poll(async () => (await signInPage().boundingBox())?.height, soon).toBe(812);
     const login = signInPage().getByRole("button", { name: "验证码登录" });
     await login.scrollIntoViewIfNeeded();
     expect(await login.isVisible()).toBe(true);
